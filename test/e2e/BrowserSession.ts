@@ -1,0 +1,52 @@
+/** Starts the built game on a local server and opens it in the system's Chromium. */
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import type { Server } from "node:http";
+import { chromium, type Browser, type Page } from "playwright-core";
+// @ts-expect-error plain JavaScript module without declarations
+import { serve } from "../../tools/serve.mjs";
+
+/** Finds Chromium through CHROMIUM_PATH or on PATH. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export interface BrowserSession {
+  browser: Browser;
+  page: Page;
+  url: string;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Serves dist/ and opens a page at a phone-like portrait viewport. */
+export async function openGame(viewport = { width: 405, height: 720 }): Promise<BrowserSession> {
+  const { server, url } = (await serve("dist", 0)) as { server: Server; url: string };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+      "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"],
+  });
+  const page = await browser.newPage({ viewport });
+  const consoleErrors: string[] = [];
+  page.on("console", (msg) => { if (msg.type() === "error") consoleErrors.push(msg.text()); });
+  page.on("pageerror", (err) => consoleErrors.push(String(err)));
+  await page.goto(url);
+  return {
+    browser, page, url, consoleErrors,
+    async close() {
+      await browser.close();
+      await new Promise((ok) => server.close(ok));
+    },
+  };
+}
