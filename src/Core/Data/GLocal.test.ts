@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GLocal, CORRUPT_SAVE_SUFFIX } from "./GLocal";
+import { installTestHost, type TestHostHandle } from "./TestHost";
+
+class LProps extends GLocal {
+  override $localKey = "LOwnProps";
+  $isFrist = true;
+  $ownItems: Record<string, number> = {};
+  $list: number[] = [1, 2];
+  $maybe: number | null = null;
+  plain = 5;
+  helper(): number {
+    return 1;
+  }
+}
+
+let h: TestHostHandle;
+beforeEach(() => {
+  h = installTestHost();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("GLocal", () => {
+  it("writes only the members whose names hold $, $localKey included", () => {
+    const s = new LProps();
+    s.$ownItems = { "100_3": 5 };
+    s.set();
+    expect(JSON.parse(h.store.get("LOwnProps")!)).toEqual({
+      $localKey: "LOwnProps",
+      $isFrist: true,
+      $ownItems: { "100_3": 5 },
+      $list: [1, 2],
+      $maybe: null,
+    });
+  });
+
+  it("reports a refused write", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h.refuseWrites(true);
+    expect(new LProps().set()).toBe(false);
+  });
+
+  it("loads stored members and keeps the default of a member missing from the text", () => {
+    h.store.set("LOwnProps", JSON.stringify({ $localKey: "LOwnProps", $isFrist: false, $maybe: 3 }));
+    const s = new LProps();
+    s.load();
+    expect(s.$isFrist).toBe(false);
+    expect(s.$maybe).toBe(3);
+    expect(s.$list).toEqual([1, 2]);
+  });
+
+  it("takes only the save's own $ members from the stored object", () => {
+    h.store.set(
+      "LOwnProps",
+      JSON.stringify({ $localKey: "Other", plain: 9, helper: 3, $unknown: 1, $list: [7] }),
+    );
+    const s = new LProps();
+    s.load();
+    expect(s.$localKey).toBe("LOwnProps");
+    expect(s.plain).toBe(5);
+    expect(typeof s.helper).toBe("function");
+    expect((s as any).$unknown).toBeUndefined();
+    expect(s.$list).toEqual([7]);
+  });
+
+  it.each([
+    ["$list", { a: 1 }],
+    ["$list", 3],
+    ["$ownItems", [1]],
+    ["$isFrist", "yes"],
+    ["$ownItems", null],
+  ])("keeps the default of %s stored as %j and logs it", (member, stored) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    h.store.set("LOwnProps", JSON.stringify({ [member]: stored }));
+    const s = new LProps();
+    const before = JSON.stringify((new LProps() as any)[member]);
+    s.load();
+    expect(JSON.stringify((s as any)[member])).toBe(before);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain(member);
+  });
+
+  it.each([["{not json"], ["[1,2]"], ["42"], ["null"]])(
+    "keeps the unreadable text %j under the backup key and starts from defaults",
+    (text) => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      h.store.set("LOwnProps", text);
+      const s = new LProps();
+      s.load();
+      expect(s.$isFrist).toBe(true);
+      expect(h.store.get("LOwnProps" + CORRUPT_SAVE_SUFFIX)).toBe(text);
+      expect(error).toHaveBeenCalled();
+    },
+  );
+
+  it("changes nothing when nothing is stored, and remove deletes the key", () => {
+    const s = new LProps();
+    s.load();
+    expect(s.$isFrist).toBe(true);
+    s.set();
+    s.remove();
+    expect(h.store.has("LOwnProps")).toBe(false);
+  });
+});

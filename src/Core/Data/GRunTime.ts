@@ -1,0 +1,14 @@
+import { GData } from "./GData";
+import { offGlobalBus } from "./CoreDeps";
+
+/** A run-time model: combines tables and saves and reacts to messages. */
+export class GRunTime extends GData {
+  /** The model's own start hook, called once by the pool right after construction. */
+  onInit(): void {}
+
+  /** Drops every event-bus registration of the model; models extend it to forget their state. */
+  override clear(): boolean {
+    offGlobalBus(this);
+    return true;
+  }
+}

@@ -1,0 +1,20 @@
+import { GStatic } from "../../../Core/Data/GStatic";
+import { registerClass } from "../../../Core/Data/EngineDeps";
+import type { AnimTuple } from "./StaticTypes";
+
+/** One row of actionCollision. */
+export interface ActionCollisionRow {
+  collisionId: number;
+  isSpine: number;
+  state: string;
+  effect: AnimTuple[];
+  visFirst: number[];
+  position: number[][];
+}
+
+/** Hit animations: animation tuples with their z-orders and offsets. */
+export class SActionCollision extends GStatic<ActionCollisionRow> {
+  protected override keyField = "collisionId";
+}
+
+registerClass("SActionCollision", SActionCollision);

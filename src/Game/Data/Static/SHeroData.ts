@@ -1,0 +1,49 @@
+import { GStatic } from "../../../Core/Data/GStatic";
+import { registerClass } from "../../../Core/Data/EngineDeps";
+
+/** One row of heroData: a playable hero (`true` 1) or a monster look (`true` 0). */
+export interface HeroDataRow {
+  id: number;
+  icon: number;
+  true: number;
+  name: string;
+  act: number;
+  type: number;
+  trait: number;
+  birthStar: number;
+  animation: string;
+  food: number;
+  unlock: number;
+  unlockStar: number;
+  atkAudio: number;
+  scope: number;
+  action: number;
+  ms: number;
+  cd: number;
+  wheatUp: number;
+  tale: string;
+  show: string;
+  property: number[];
+  growValue: number[];
+  star: number[];
+  skill: number[];
+  slots?: string[];
+  defaultAttach?: string[];
+}
+
+/** Heroes and monster looks. */
+export class SHeroData extends GStatic<HeroDataRow> {
+  protected override keyField = "id";
+
+  /** The playable heroes of a class, in id order. */
+  getHeroByType(type: number): HeroDataRow[] {
+    return this._data.values().filter((r) => r.type === type && r.true === 1);
+  }
+
+  /** Every playable hero, in id order. */
+  getHeroTrue(): HeroDataRow[] {
+    return this._data.values().filter((r) => r.true === 1);
+  }
+}
+
+registerClass("SHeroData", SHeroData);

@@ -1,0 +1,20 @@
+import { GStatic } from "../../../Core/Data/GStatic";
+import { registerClass } from "../../../Core/Data/EngineDeps";
+
+/** One row of itemData. */
+export interface ItemDataRow {
+  id: number;
+  name: string;
+  txt: string;
+  quality: number;
+  type: number;
+  maxPile: number;
+  icon: number;
+}
+
+/** Props and currencies: names, stack sizes and icons. */
+export class SItemData extends GStatic<ItemDataRow> {
+  protected override keyField = "id";
+}
+
+registerClass("SItemData", SItemData);

@@ -1,0 +1,2 @@
+/** Base of the battle's stored records. */
+export class KZBattleStorage {}

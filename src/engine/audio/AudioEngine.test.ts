@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setHost } from "../host/HostRef";
+import { FakeHost } from "../sys/FakeHost";
+import { AudioClip } from "../assets/AudioClip";
+import { AudioEngine, AudioState } from "./AudioEngine";
+
+const clip = (duration: number) => new AudioClip({ sound: { duration } });
+
+describe("AudioEngine", () => {
+  let host: FakeHost;
+  let audio: AudioEngine;
+  beforeEach(() => {
+    host = new FakeHost();
+    setHost(host);
+    audio = new AudioEngine();
+  });
+  afterEach(() => setHost(null));
+
+  it("gives a fresh id to every play and -1 to a play that cannot start", () => {
+    const a = audio.playEffect(clip(1));
+    audio.stopEffect(a);
+    const b = audio.playEffect(clip(1));
+    expect(b).not.toBe(a);
+    expect([audio.playEffect(null), audio.playEffect(clip(0)), audio.playMusic(null)]).toEqual([-1, -1, -1]);
+    const freed = clip(1);
+    freed.destroy();
+    expect(audio.playEffect(freed)).toBe(-1);
+  });
+
+  it("keeps one music channel: a new music stops the old one", () => {
+    const m1 = audio.playMusic(clip(30), true);
+    const m2 = audio.playMusic(clip(30), true);
+    expect(audio.getState(m1)).toBe(AudioState.STOPPED);
+    expect(audio.getMusicId()).toBe(m2);
+    expect(host.voices.size).toBe(1);
+    audio.stopMusic();
+    expect([audio.isMusicPlaying(), audio.getMusicId(), host.voices.size]).toEqual([false, -1, 0]);
+  });
+
+  it("runs the finish callback once when a sound plays out, never after a stop", () => {
+    const calls: string[] = [];
+    const done = audio.playEffect(clip(0.5));
+    const stopped = audio.playEffect(clip(0.5));
+    audio.setFinishCallback(done, () => calls.push("done"));
+    audio.setFinishCallback(stopped, () => calls.push("stopped"));
+    audio.stopEffect(stopped);
+    host.advance(400);
+    expect(audio.getState(done)).toBe(AudioState.PLAYING);
+    host.advance(200);
+    host.advance(1000);
+    expect(calls).toEqual(["done"]);
+    expect(audio.getState(done)).toBe(AudioState.STOPPED);
+    expect(audio.getState(999)).toBe(AudioState.ERROR);
+  });
+
+  it("reads and sets the play position; pause holds it", () => {
+    const id = audio.playMusic(clip(60), true);
+    host.advance(2000);
+    expect(audio.getCurrentTime(id)).toBeCloseTo(2);
+    expect(audio.setCurrentTime(id, 42.5)).toBe(true);
+    audio.pauseAll();
+    host.advance(5000);
+    expect([audio.getCurrentTime(id), audio.isMusicPlaying(), audio.getState(id)]).toEqual([42.5, false, AudioState.PAUSED]);
+    audio.resumeAll();
+    host.advance(500);
+    expect(audio.getCurrentTime(id)).toBeCloseTo(43);
+    expect(audio.getDuration(id)).toBe(60);
+    expect([audio.getCurrentTime(12345), audio.getDuration(12345), audio.setCurrentTime(12345, 1)]).toEqual([-1, -1, false]);
+  });
+
+  it("sends music at its volume and effects at their volume times the effects volume", () => {
+    audio.setMusicVolume(0.3);
+    const m = audio.playMusic(clip(10));
+    audio.setEffectsVolume(0.5);
+    const e = audio.playEffect(clip(10), false, 0.6);
+    const hostVolumes = () => [...host.voices.values()].map((v) => v.volume);
+    expect(hostVolumes()).toEqual([0.3, 0.3]);
+    audio.setEffectsVolume(1);
+    audio.setMusicVolume(2);
+    expect(hostVolumes()).toEqual([1, 0.6]);
+    expect([audio.getMusicVolume(), audio.getEffectsVolume()]).toEqual([1, 1]);
+    audio.stopAll();
+    expect([audio.getState(m), audio.getState(e), host.voices.size]).toEqual([AudioState.STOPPED, AudioState.STOPPED, 0]);
+  });
+});

@@ -1,0 +1,1 @@
+export { AudioEngine, AudioState, audioEngine } from "./AudioEngine";

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setHost } from "../host/HostRef";
+import { FakeHost } from "./FakeHost";
+import { Storage } from "./Storage";
+
+describe("Storage", () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = new FakeHost();
+    setHost(host);
+  });
+  afterEach(() => {
+    setHost(null);
+    vi.restoreAllMocks();
+  });
+
+  it("stores, reads and removes texts", () => {
+    expect(Storage.setItem("music_volume", "0.50")).toBe(true);
+    expect(Storage.getItem("music_volume")).toBe("0.50");
+    Storage.removeItem("music_volume");
+    expect(Storage.getItem("music_volume")).toBeNull();
+  });
+
+  it.each([
+    ["refuses", (h: FakeHost) => (h.refuseWrites = true)],
+    [
+      "throws",
+      (h: FakeHost) =>
+        (h.storage.setItem = () => {
+          throw new Error("QuotaExceededError");
+        }),
+    ],
+  ])("answers false and warns once per key when the host %s a write", (_n, spoil) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    spoil(host);
+    const key = `LUserData-${_n}`;
+    expect([Storage.setItem(key, "{}"), Storage.setItem(key, "{}")]).toEqual([false, false]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(key);
+    expect(String(warn.mock.calls[0][0])).not.toContain("{}");
+    expect(host.items.has(key)).toBe(false);
+  });
+});

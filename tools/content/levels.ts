@@ -1,0 +1,154 @@
+import { bookId, pieceId } from "./equipment";
+import { BOSS_PATTERNS, HEAVY_PATTERNS, LIGHT_PATTERNS, teamId, tierForLevel } from "./monsters";
+import { chips, equip, feats, gold, hero, jade, pill, Row, table, TableFile } from "./util";
+
+export const CHAPTER_SIZES = [9, 16, 16, 16, 16];
+export const BOX_STAGES = [1, 5, 9, 10, 15, 20, 25, 26, 31, 36, 41, 42, 47, 52, 57, 58, 63, 68, 73];
+const CHAPTER_LEVELS: [number, number][] = [[1, 12], [12, 45], [45, 95], [95, 150], [150, 220]];
+
+/** A small deterministic generator, so reruns give the same content. */
+function lcg(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+export function chapterOf(stage: number): { section: number; index: number } {
+  let first = 1;
+  for (let c = 0; c < CHAPTER_SIZES.length; c++) {
+    if (stage < first + CHAPTER_SIZES[c]) return { section: c + 1, index: stage - first };
+    first += CHAPTER_SIZES[c];
+  }
+  throw new Error(`stage ${stage} is past the last chapter`);
+}
+
+/** Hero level a stage is made for: rising through each chapter's band. */
+export function stageLevel(stage: number): number {
+  const { section, index } = chapterOf(stage);
+  const [lo, hi] = CHAPTER_LEVELS[section - 1];
+  return Math.round(lo + ((hi - lo) * index) / (CHAPTER_SIZES[section - 1] - 1));
+}
+
+/** Hero level a tower floor is made for. */
+export function floorLevel(floor: number): number {
+  return Math.round(6 + 284 * ((floor - 1) / 99) ** 1.1);
+}
+
+/**
+ * Monster teams per road and wave. Early stages use few roads and light lines; later ones use every road,
+ * more waves and dense lines; a boss line closes the last wave of a boss stage on the middle road.
+ */
+function roadsFor(seed: number, tier: number, roads: number, waves: number, heavyShare: number, boss: boolean, bossTier = tier): number[][] {
+  const rnd = lcg(seed);
+  const order = [0, 6, 3, 1, 5, 2, 4];
+  const active = new Set(order.slice(0, roads));
+  const out: number[][] = [];
+  for (let r = 0; r < 7; r++) {
+    if (!active.has(r)) {
+      out.push([]);
+      continue;
+    }
+    const list: number[] = [];
+    for (let w = 0; w < waves; w++) {
+      if (w > 0 && rnd() < 0.15) {
+        list.push(-1);
+        continue;
+      }
+      const pool = rnd() < heavyShare ? HEAVY_PATTERNS : LIGHT_PATTERNS;
+      list.push(teamId(tier, pool[Math.floor(rnd() * pool.length)]));
+    }
+    out.push(list);
+  }
+  if (boss) {
+    const mid = out[3].length ? out[3] : out[0];
+    mid[waves - 1] = teamId(bossTier, BOSS_PATTERNS[seed % 2]);
+  }
+  return out;
+}
+
+const CHIP_PLAN: [number, number][] = [
+  // [last stage, hero whose chips the stages up to it give]
+  [2, 1004], [9, 1003], [17, 1002], [25, 1005], [41, 1007],
+];
+const ALL_HEROES = [1001, 1002, 1003, 1004, 1005, 1006, 1007];
+const HERO_CLASS: Record<number, number> = { 1001: 1, 1002: 3, 1003: 2, 1004: 6, 1005: 5, 1006: 4, 1007: 3 };
+
+function chipHero(stage: number): number {
+  for (const [last, h] of CHIP_PLAN) if (stage <= last) return h;
+  return ALL_HEROES[stage % ALL_HEROES.length];
+}
+
+function sectionBox(stage: number, section: number): number[][] {
+  if (stage === 1) return [hero(1006), jade(100)];
+  if (!BOX_STAGES.includes(stage)) return [];
+  const q = [2, 2, 3, 4, 5][section - 1] + (section === 5 && stage >= 63 ? 1 : 0);
+  const n = section === 1 ? 1 : 2;
+  const amount = Math.round(300 * 1.08 ** (stage - 1));
+  return [pill(q, n), stage % 2 ? gold(amount * 5) : jade(amount)];
+}
+
+export function storyData(): TableFile {
+  const rows: Row[] = [];
+  const total = CHAPTER_SIZES.reduce((a, b) => a + b, 0);
+  for (let s = 1; s <= total; s++) {
+    const { section, index } = chapterOf(s);
+    const lv = stageLevel(s);
+    const tier = tierForLevel(lv);
+    const eTier = Math.min(6, Math.floor(lv / 10));
+    const chapterEnd = index === CHAPTER_SIZES[section - 1] - 1;
+    // Chapter 1 meets only its own first boss, at its last stage; later chapters also guard their box stages.
+    const boss = chapterEnd || (section > 1 && BOX_STAGES.includes(s));
+    let monsterTeam: number[][];
+    if (s === 1) monsterTeam = [[1], [-1, 1], [2, 2], [], [2], [], [1, 2]];
+    else {
+      const progress = index / (CHAPTER_SIZES[section - 1] - 1);
+      const roads = section === 1 ? Math.min(7, 4 + Math.floor(progress * 3.5)) : 7;
+      const waves = section === 1 ? 2 : section === 2 ? 2 + (progress > 0.5 ? 1 : 0) : 3;
+      const heavy = section === 1 ? 0 : Math.min(0.8, 0.15 * section + 0.2 * progress);
+      monsterTeam = roadsFor(1000 + s, tier, roads, waves, heavy, boss, section === 1 ? 0 : tier);
+    }
+    const g3 = s === 1 ? 50 : Math.round(60 * 1.085 ** (s - 1));
+    const j3 = Math.round(18 * 1.06 ** (s - 1));
+    const f3 = 30 + 4 * (s - 1);
+    const quality = Math.min(4, section === 4 && index > 7 ? 4 : section);
+    const cls = HERO_CLASS[ALL_HEROES[s % 7]];
+    const piece = s === 1 ? 1 : s % 4 === 0 ? bookId(eTier, 3 + (s % 3), quality) : pieceId(eTier, cls, s % 3, quality);
+    const hChips = chipHero(s);
+    const nChips = s <= 2 ? 5 : s <= 41 ? 3 : 5;
+    const tail: number[][] = s <= 2 ? [chips(1004, 5), equip(s === 1 ? 1 : pieceId(0, 4, 1, 1))] : [];
+    const star = (share: number): number[][] => [gold(Math.round(g3 * share)), jade(Math.round(j3 * share)), feats(Math.round(f3 * share)), ...tail];
+    const star3 = s === 1 ? [gold(50), jade(18), feats(30), chips(1004, 5), equip(1)] : [gold(g3), jade(j3), feats(f3), ...(s <= 2 ? tail : [chips(hChips, nChips), equip(piece)])];
+    const e3 = Math.round(150 * 1.085 ** (s - 1));
+    rows.push({
+      id: s, hp: 3, mapld: section % 2 ? 22 : 32, section, snow: section % 2 ? 1 : 2, music: section, monsterTeam, win: [1, 2, 3],
+      lose: [gold(Math.max(10, Math.round(g3 * 0.2)))],
+      star1: star(0.5), star2: star(0.75), star3, sectionBox: sectionBox(s, section),
+      exp: s === 1 ? [80, 100, 150, 500] : [Math.round(e3 * 0.53), Math.round(e3 * 0.667), e3, Math.round(e3 * 3.333)],
+      pointXY: [index % 2 ? 139 : 436, 163 + 150 * index],
+    });
+  }
+  return table("storyData", "表注释：主线关卡表", rows);
+}
+
+export function towerData(): TableFile {
+  const rows: Row[] = [];
+  for (let f = 1; f <= 100; f++) {
+    const lv = floorLevel(f);
+    const tier = tierForLevel(lv);
+    const boss = f % 10 === 0;
+    const heavy = Math.min(0.9, 0.1 + f / 110);
+    rows.push({
+      id: f, hp: 5, mapld: 23 + ((f - 1) % 9), music: Math.min(f, 5), guard: 1001 + ((f - 1) % 7),
+      monsterTeam: roadsFor(5000 + f, tier, 7, 4, heavy, boss),
+      hook: [jade(10 * f), gold(2 * f)],
+      lose: [gold(20 * f), jade(2 * f)],
+      winAward: [jade(10 * f), gold(50 * f)],
+      sectionBox: boss ? [pill(Math.min(6, 2 + Math.floor(f / 20))), jade(100 * f)] : [],
+      exp: [Math.round(100 * 1.05 ** f), Math.round(150 * 1.05 ** f)],
+      guardclothes: [],
+    });
+  }
+  return table("towerData", "表注释：爬塔表", rows);
+}
