@@ -30,7 +30,7 @@ export function levelExp(lv: number): number {
 
 /** Gold paid to rise to a level (the band's first level is paid with a pill instead). */
 export function levelGold(lv: number): number {
-  return lv <= 1 ? 0 : Math.round(20 * lv ** 1.7);
+  return lv <= 1 ? 0 : Math.round(8 * lv ** 1.85);
 }
 
 /** The attack of the reference hero (the starting soldier, one star, no equipment) at a level. */

@@ -4,7 +4,8 @@ import { chips, equip, feats, gold, hero, jade, pill, Row, table, TableFile } fr
 
 export const CHAPTER_SIZES = [9, 16, 16, 16, 16];
 export const BOX_STAGES = [1, 5, 9, 10, 15, 20, 25, 26, 31, 36, 41, 42, 47, 52, 57, 58, 63, 68, 73];
-const CHAPTER_LEVELS: [number, number][] = [[1, 12], [12, 45], [45, 95], [95, 150], [150, 220]];
+// Levels a player reaches by clearing every stage with three stars and replaying about half of them.
+const CHAPTER_LEVELS: [number, number][] = [[1, 12], [12, 32], [32, 62], [62, 110], [110, 200]];
 
 /** A small deterministic generator, so reruns give the same content. */
 function lcg(seed: number): () => number {
@@ -109,7 +110,7 @@ export function storyData(): TableFile {
       const heavy = section === 1 ? 0 : Math.min(0.8, 0.15 * section + 0.2 * progress);
       monsterTeam = roadsFor(1000 + s, tier, roads, waves, heavy, boss, section === 1 ? 0 : tier);
     }
-    const g3 = s === 1 ? 50 : Math.round(60 * 1.085 ** (s - 1));
+    const g3 = s === 1 ? 50 : Math.round(80 * 1.1 ** (s - 1));
     const j3 = Math.round(18 * 1.06 ** (s - 1));
     const f3 = 30 + 4 * (s - 1);
     const quality = Math.min(4, section === 4 && index > 7 ? 4 : section);
@@ -141,7 +142,8 @@ export function towerData(): TableFile {
     const heavy = Math.min(0.9, 0.1 + f / 110);
     rows.push({
       id: f, hp: 5, mapld: 23 + ((f - 1) % 9), music: Math.min(f, 5), guard: 1001 + ((f - 1) % 7),
-      monsterTeam: roadsFor(5000 + f, tier, 7, 4, heavy, boss),
+      // The first floors open after stage 5, so they use fewer roads; every road is in play from floor 20.
+      monsterTeam: roadsFor(5000 + f, tier, Math.min(7, 3 + Math.floor(f / 5)), 4, heavy, boss),
       hook: [jade(10 * f), gold(2 * f)],
       lose: [gold(20 * f), jade(2 * f)],
       winAward: [jade(10 * f), gold(50 * f)],

@@ -66,6 +66,12 @@ describe("GTimerMgr", () => {
     expect(GCtrl.deltaMilliTime).toBeCloseTo(0.1, 6);
   });
 
+  it("keeps one timer running when started again", () => {
+    GTimerMgr.ins().start();
+    GTimerMgr.ins().start();
+    expect(clock.pending).toBe(1);
+  });
+
   it("stops its timer and forgets the time base", () => {
     const timer = GTimerMgr.ins();
     timer.start();

@@ -34,9 +34,10 @@ export class GTimerMgr {
     return GTimerMgr._ins;
   }
 
-  /** Stamps the wall clock and starts the repeating 100 ms timer. */
+  /** Stamps the wall clock and starts the repeating 100 ms timer; a timer already running is replaced. */
   start(): void {
     const host = getHost();
+    if (this._timerHandler !== -1) host.timers.clearTimer(this._timerHandler);
     this._lastTimeStamp = host.clock.now();
     this._timerHandler = host.timers.setInterval(() => this.tick(), TICK_MS);
   }

@@ -1,3 +1,4 @@
+import { L } from "../../Common/Language";
 import type { KZIdGenerater } from "./KZIdGenerater";
 import type { KZCell } from "./KZBattleTypes";
 
@@ -12,10 +13,9 @@ export class KZBattleEnv {
   /** A systemConfig value by key, or undefined. */
   static sysConfig: (key: string) => any = () => undefined;
   /** The hero model's "Hero" id generator, giving every deployed hero copy its fighter id. */
-  static heroIdGentor: KZIdGenerater | null = null;
+  static heroIdGentor: () => KZIdGenerater | null = () => null;
   /** Fills "{1}", "{2}", ... of a text with the arguments. */
-  static L: (text: string, ...args: any[]) => string = (text, ...args) =>
-    text.replace(/\{(\d+)\}/g, (m, n) => (args[Number(n) - 1] !== undefined ? String(args[Number(n) - 1]) : m));
+  static L: (text: string, ...args: any[]) => string = L;
 
   private static scopeCache = new Map<number, Set<number>>();
 

@@ -44,7 +44,7 @@ export class KZBattleTeam {
     }
     if (!found) return undefined;
     const copy = OBJECT_COPY(found) as KZPartner;
-    if (this.camp === KZBtlCamp.Defenser) copy.heroId = (KZBattleEnv.heroIdGentor ?? fallbackHeroIds).getNewId();
+    if (this.camp === KZBtlCamp.Defenser) copy.heroId = (KZBattleEnv.heroIdGentor() ?? fallbackHeroIds).getNewId();
     if (copy.curHp === 0) return undefined;
     const slot = this.size;
     const hero = new KZBattleHero(copy, this, slot);

@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakeBattleHost, lcg } from "../../../../test/battle/FakeBattleHost";
+import { HeadlessHost } from "../../../engine/host/headless/HeadlessHost";
+import { setHost } from "../../../engine/host/HostRef";
 import { KZBattleMap } from "./KZBattleMap";
 import { KZBattleUtility } from "./KZBattleUtility";
 import { KZIdGenerater } from "./KZIdGenerater";
 import { KZRoundTimer } from "./KZRoundTimer";
 
 describe("KZIdGenerater", () => {
+  let host: HeadlessHost;
   beforeEach(() => {
-    installFakeBattleHost(lcg(3));
+    host = new HeadlessHost();
+    setHost(host);
   });
 
   it("starts each generator at its own random counter and never repeats", () => {
-    const host = installFakeBattleHost();
     const draws = [0.5, 0.999];
-    host.plain.next = () => draws.shift() ?? 0;
+    host.random.setSource(() => draws.shift() ?? 0);
     const a = new KZIdGenerater("KZAns");
     const b = new KZIdGenerater("KZAns");
     expect(a.getNewId()).toBe("KZAns.500");
@@ -24,8 +26,7 @@ describe("KZIdGenerater", () => {
   });
 
   it("gives bare numbers without a prefix and offsets without using them up", () => {
-    const host = installFakeBattleHost();
-    host.plain.next = () => 0;
+    host.random.setSource(() => 0);
     const g = new KZIdGenerater();
     expect(g.getNewId()).toBe("1");
     expect(g.getOffsetId(3)).toBe("4");
@@ -98,7 +99,8 @@ describe("KZBattleUtility", () => {
   it("addToPropts adds only non-zero numbers", () => {
     const dst = [1, 2];
     KZBattleUtility.addToPropts([0, 3, 0, 4], dst);
-    expect(dst).toEqual([1, 5, undefined, 4].map((v) => v));
+    expect([dst[0], dst[1], dst[3]]).toEqual([1, 5, 4]);
+    expect(2 in dst).toBe(false);
     expect(KZBattleUtility.addToPropts(null, [7])).toEqual([7]);
   });
 });
