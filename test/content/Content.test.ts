@@ -605,6 +605,8 @@ describe("references between tables", () => {
       expect([0, 1]).toContain(u.type);
       expect([0, 1, 2]).toContain(u.fog);
       expect(u.alter).toHaveLength(10);
+      // A critical hit multiplies by the critical damage, so a unit that can crit needs a factor of at least 1.
+      if (u.alter[3] > 0) expect(u.alter[5], `unit ${u.id}`).toBeGreaterThanOrEqual(1);
     }
   });
 

@@ -1,7 +1,7 @@
 import { Row, table, TableFile, vec } from "./util";
 
 /** A playable hero: the values the game fixes plus its authored texts. */
-interface HeroSpec {
+interface HeroDef {
   id: number;
   name: string;
   type: number;
@@ -19,7 +19,7 @@ interface HeroSpec {
   show: string;
 }
 
-export const HEROES: HeroSpec[] = [
+export const HEROES: HeroDef[] = [
   {
     id: 1001, name: "先锋卒", type: 1, food: 18, unlock: 0, unlockStar: 30, scope: 1, action: 1001, cd: 0.1, wheatUp: 0,
     property: vec(708, 188, 8958, 0.188, 0.0078, 1.502), growValue: vec(100, 20, 500), animation: "bing",
@@ -65,7 +65,7 @@ export const HEROES: HeroSpec[] = [
 ];
 
 /** A monster look: a heroData row that unit rows point to. */
-interface LookSpec {
+interface LookDef {
   id: number;
   name: string;
   type: number;
@@ -77,7 +77,7 @@ interface LookSpec {
   show: string;
 }
 
-export const LOOKS: LookSpec[] = [
+export const LOOKS: LookDef[] = [
   { id: 2001, name: "山贼", type: 1, scope: 7, action: 1001, animation: "bing", skill: [200101, 200102, 200103, 200104], attach: ["tou_zei", "wuqi_zei"], show: "占山为王的贼兵。" },
   { id: 2002, name: "流寇骑", type: 3, scope: 7, action: 1001, animation: "ma", skill: [200201, 200202, 200203, 200204], attach: ["tou_kou", "wuqi_kou"], show: "来去如风的流寇。" },
   { id: 2003, name: "铁甲车", type: 2, scope: 7, action: 1003, animation: "che", skill: [200302, 200303, 200304], attach: ["tou_jia", "wuqi_jia"], show: "包着铁皮的攻城车，刀枪难入。" },

@@ -3,7 +3,7 @@ import { Row, table, TableFile } from "./util";
 /** One effect of a skill: skillEffect id, duration in the caster's turns, formula row, lasting animation. */
 type Fx = [effectId: number, duration: number, affect: number[], anim: number];
 
-interface SkillSpec {
+interface SkillDef {
   id: number;
   name: string;
   txt: string;
@@ -19,7 +19,7 @@ interface SkillSpec {
 // Target rules: [camp (1 own, 2 enemy), kind (100 random one, 101 every, 108 self, 110 last attacker), pick, count].
 const SELF = [1, 108, -1, -1];
 
-const HERO_SKILLS: SkillSpec[] = [
+const HERO_SKILLS: SkillDef[] = [
   // 1001 soldier: melee damage dealer that shields itself and breaks armour.
   { id: 100101, name: "猛击", txt: "对身边随机一名敌人造成135%攻击的伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.5], position: [2, 100, -1, 1], fx: [[100, 0, [1, 1.35], 0]], animGroup: [1, 1001] },
   { id: 100102, name: "铁壁", txt: "奇数回合有5%几率为自身附加攻击力5%的护盾，持续1回合。", type: 2, unlocking: 10, condition: [1, -1, 0.05], position: SELF, fx: [[201, 1, [2, 0.05], 1]], animGroup: [9, 100102] },
@@ -59,7 +59,7 @@ const HERO_SKILLS: SkillSpec[] = [
 
 const ENEMY_ONE = [2, 100, -1, 1];
 
-const MONSTER_SKILLS: SkillSpec[] = [
+const MONSTER_SKILLS: SkillDef[] = [
   // 2001 bandit
   { id: 200101, name: "劈砍", txt: "对前方敌人造成120%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.3], position: ENEMY_ONE, fx: [[100, 0, [1, 1.2], 0]], animGroup: [1, 1001] },
   { id: 200102, name: "皮甲", txt: "生命不高于60%时，10%几率获得最大生命5%的护盾。", type: 2, unlocking: 0, condition: [0, 0.6, 0.1], position: SELF, fx: [[201, 2, [202, 0.05], 1]], animGroup: [-1, 100102] },
@@ -89,7 +89,7 @@ const MONSTER_SKILLS: SkillSpec[] = [
   { id: 200601, name: "投石", txt: "向下方扇形内随机一名敌人投石，造成120%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.4], position: ENEMY_ONE, fx: [[100, 0, [1, 1.2], 0]], animGroup: [1, 1006] },
   { id: 200602, name: "碎石", txt: "偶数回合20%几率对下方扇形内最多3名敌人造成70%伤害。", type: 1, unlocking: 0, condition: [2, -1, 0.2], position: [2, 101, -1, 3], fx: [[100, 0, [1, 0.7], 0]], animGroup: [1, 1006] },
   { id: 200603, name: "火油", txt: "10%几率点燃下方一名敌人，每回合受到20%伤害，持续3回合。", type: 2, unlocking: 0, condition: [0, -1, 0.1], position: ENEMY_ONE, fx: [[100, 3, [1, 0.2], 2]], animGroup: [-1, 1006] },
-  { id: 200604, name: "专注", txt: "10%几率使自身暴击率提高20%，持续3回合。", type: 2, unlocking: 0, condition: [0, -1, 0.1], position: SELF, fx: [[401, 3, [3, 3, 0.2], 4]], animGroup: [-1, 100102] },
+  { id: 200604, name: "激荡", txt: "10%几率使自身攻击提高20%（每回合重新计算），持续3回合。", type: 2, unlocking: 0, condition: [0, -1, 0.1], position: SELF, fx: [[403, 3, [4, 0, 0.2], 7]], animGroup: [-1, 100102] },
   // 2007 renegade general
   { id: 200701, name: "斩将", txt: "对前方敌人造成150%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.3], position: ENEMY_ONE, fx: [[100, 0, [1, 1.5], 0]], animGroup: [1, 1001] },
   { id: 200702, name: "战意", txt: "奇数回合15%几率攻击提高30%，持续3回合。", type: 2, unlocking: 0, condition: [1, -1, 0.15], position: SELF, fx: [[4027, 3, [4, 0, 0.3], 7]], animGroup: [-1, 100102] },
@@ -97,7 +97,7 @@ const MONSTER_SKILLS: SkillSpec[] = [
   { id: 200704, name: "激昂", txt: "偶数回合10%几率清除自身的持续伤害与控制。", type: 2, unlocking: 0, condition: [2, -1, 0.1], position: SELF, fx: [[1101, 0, [11, 0], 0], [1103, 0, [11, 0], 0]], animGroup: [-1, 100102] },
 ];
 
-export const SKILLS: SkillSpec[] = [...HERO_SKILLS, ...MONSTER_SKILLS];
+export const SKILLS: SkillDef[] = [...HERO_SKILLS, ...MONSTER_SKILLS];
 
 export function skillData(): TableFile {
   const rows: Row[] = SKILLS.map((s) => {
@@ -114,11 +114,11 @@ export function skillData(): TableFile {
 }
 
 /** Effect row: id, name, designer's note, floating word (or none), type, mold. */
-type EffectSpec = [id: number, name: string, des: string, word: boolean, type: number, mold: number];
+type EffectDef = [id: number, name: string, des: string, word: boolean, type: number, mold: number];
 
 // Types: 1 damage, 2 heal, 3 debuff, 4 buff, 5 on attacking, 6 on being hit, 7 strengthen, 8 control, 9 ban,
 // 10 immunity, 11 clear, 12 special.
-const EFFECTS: EffectSpec[] = [
+const EFFECTS: EffectDef[] = [
   [100, "伤害", "造成伤害；持续时在目标回合开始时生效", false, 1, 100],
   [200, "治疗", "恢复生命", false, 2, 200],
   [201, "护盾", "获得护盾，上限为最大生命", true, 2, 201],
