@@ -201,6 +201,8 @@ export class DriverCmd implements IKZBattleCmd {
   readonly posts: { message: string; frame: number }[] = [];
   readonly evtMgr = { post: (message: string) => void this.posts.push({ message, frame: this.driver.frameNo }) };
   paused = false;
+  /** Every role made: its fighter id and the wall-clock ms since the driver started. */
+  readonly created: { id: string; ms: number; road?: number }[] = [];
   kzBtlAns: KZBattleAnalysis | null = null;
   roads: KZCell[][] = [];
 
@@ -230,6 +232,7 @@ export class DriverCmd implements IKZBattleCmd {
     }
     this.views.set(id, view);
     this.allViews.set(id, view);
+    this.created.push({ id, ms: this.driver.host.clock.now() - this.driver.startMs, road });
   }
 
   /** A walking monster at the end of its road: the barracks hit, then it ends like a dead view. */
@@ -271,6 +274,8 @@ export class BattleDriver {
   readonly tweens: { started: number; start(): void }[] = [];
   frameNo = 0;
   walkSpeed: number;
+  /** The headless clock when the driver was made. */
+  readonly startMs: number;
   private readonly opts: DriverOptions;
   private readonly tables: BattleTables;
   private report: KZBattleReport | null = null;
@@ -283,6 +288,7 @@ export class BattleDriver {
     this.host = new HeadlessHost({ randomSeed: typeof opts.plain === "string" ? opts.plain : "battle" });
     if (typeof opts.plain === "function") this.host.random.setSource(opts.plain);
     setHost(this.host);
+    this.startMs = this.host.clock.now();
     this.installTables();
     this.cmd = new DriverCmd(this);
   }
@@ -385,6 +391,7 @@ export class BattleDriver {
     this.cmd.paused = false;
     this.ans = this.mgr.fight(report.atker, report.defer, this.cmd, this.opts.seed ?? "fixture");
     this.cmd.kzBtlAns = this.ans;
+    this.hpLabel.string = KZBattleEnv.L("生命:{1}", barrackHp);
     this.ans.setBarrackHps(barrackHp, this.hpLabel);
     return this.ans;
   }
@@ -426,6 +433,19 @@ export class BattleDriver {
     return copy;
   }
 
+  /** Releases one monster of the report on a road at once, as the factory does. */
+  release(monsterId: string, road = 0): KZBattleHero {
+    this.cmd.monsterFactory.produceRole(monsterId, road);
+    return this.entity(monsterId);
+  }
+
+  /** One whole turn of a fighter, as its clock would run it. */
+  turn(id: string): void {
+    const e = this.entity(id);
+    e.roleStartAction();
+    e.curRound++;
+  }
+
   /** Merges the dragged hero into another placed one, as the views' merge does. */
   merge(keepId: string, draggedId: string): { maxHp: number; curHp: number } | undefined {
     const team = this.mgr.getTeamByCamp(KZBtlCamp.Defenser);
@@ -455,7 +475,8 @@ export class BattleDriver {
     this.frameNo++;
     this.host.clock.step(ms);
     const dt = (ms / 1000) * BATTLE_SPEED;
-    for (const view of [...this.cmd.views.values()]) view.step(dt);
+    // A view that ends while stepping leaves the map; iterating the map itself stays safe.
+    for (const view of this.cmd.views.values()) view.step(dt);
     this.mgr.update(dt);
     return !this.cmd.paused;
   }

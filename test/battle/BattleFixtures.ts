@@ -1,4 +1,5 @@
-import type { BattleTables, SquadHero } from "./BattleDriver";
+import type { KZEffectRow, KZSkillRow } from "../../src/Game/Views/KZBattle/KZBattleCb";
+import { BattleDriver, type BattleTables, type DriverOptions, type SquadHero } from "./BattleDriver";
 
 /** A soldier hero (cd 0.5, scope "around 1") and a monster look (cd 0.8, the same scope). */
 export function baseTables(): BattleTables {
@@ -27,3 +28,55 @@ export const SOLDIER: SquadHero = { tableId: 1001, propts: [100, 10, 1000, 0, 0,
 
 /** One road from (3, 5) down to the barracks at (3, 1). */
 export const ONE_ROAD = [[305, 301]];
+
+/** A skillData row. */
+export function skillRow(
+  id: number,
+  type: number,
+  condition: any[],
+  position: number[],
+  affect: number[][],
+  skillEffect: number[][],
+  name = "技能" + id,
+): KZSkillRow {
+  return { id, name, type, condition, position, affect, skillEffect };
+}
+
+/** A skillEffect row whose id is its mold. */
+export function effectRow(mold: number, effectType: number, name = "效果" + mold, id = mold): KZEffectRow {
+  return { id, name, effectType, effectMold: mold };
+}
+
+/** Adds skill and effect rows and gives the hero (1001) and the monster look (2001) their skills. */
+export function withSkills(
+  tables: BattleTables,
+  skills: KZSkillRow[],
+  effects: KZEffectRow[],
+  heroSkills: number[] = [],
+  monsterSkills: number[] = [],
+): BattleTables {
+  tables.skillData = [...(tables.skillData ?? []), ...skills];
+  tables.skillEffect = [...(tables.skillEffect ?? []), ...effects];
+  tables.heroData.find((h) => h.id === 2001)!.skill = monsterSkills;
+  SOLDIER_SKILLS.length = 0;
+  SOLDIER_SKILLS.push(...heroSkills);
+  return tables;
+}
+
+/** The skills the next squad record of the soldier carries (set by `withSkills`). */
+export const SOLDIER_SKILLS: number[] = [];
+
+/** A constant seeded source: every chance of 0.5 or more passes, every break chance of 0.5 fails. */
+export const HALF = (): (() => number) => () => 0.5;
+
+/** One hero at (3, 4) and one monster at (3, 5) within each other's reach, not yet acting. */
+export function duel(tables: BattleTables, hero: number[], opts: DriverOptions = {}) {
+  const d = new BattleDriver(tables, { prng: HALF, ...opts });
+  const report = d.buildReport([[[100]]], [{ tableId: 1001, propts: hero, skillIds: SOLDIER_SKILLS.slice() }]);
+  const monId = report.atker.heroIds[0];
+  d.arm(report, ONE_ROAD, 3);
+  const copy = d.deploy(report.defer.heroIds[0], { x: 3, y: 4 })!;
+  const mon = d.release(monId);
+  const hero1 = d.entity(copy.heroId);
+  return { d, ans: d.ans, hero: hero1, mon, report };
+}

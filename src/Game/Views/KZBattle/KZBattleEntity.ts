@@ -21,7 +21,6 @@ const B_FLAG = KZBtlPs.B.FLAG;
 const MAXHP = KZBtlPs.R.PORPTS.MAXHP;
 const CURHP = KZBtlPs.R.PORPTS.CURHP;
 const PROTECT = KZBtlPs.R.PORPTS.PROTECT;
-const PROPT_SLOTS = 11;
 const GONGJI = 0;
 const FANGYU = 1;
 const BAOJI = 3;

@@ -1,5 +1,6 @@
 import { getHost } from "../../../engine/host/HostRef";
 import { ObjectWrap } from "../../../Core/ObjectWrap";
+import { KZRandom } from "../../../conventions/KZRandom";
 import { KZBattleAmbienter } from "./KZBattleAmbienter";
 import { KZBattleAnalysis } from "./KZBattleAnalysis";
 import type { KZBattleBuff } from "./KZBattleBuff";
@@ -9,7 +10,6 @@ import { ERR_CB_UN_READY, KZBtlAns_Result, KZBtlCamp } from "./KZBattleDefine";
 import type { KZBattleEntity } from "./KZBattleEntity";
 import { KZBattleEnv } from "./KZBattleEnv";
 import type { KZBattleHero } from "./KZBattleHero";
-import { KZBattleRandom } from "./KZBattleRandom";
 import type { KZBattleStep } from "./KZBattleStep";
 import { KZBattleTeam } from "./KZBattleTeam";
 import type { IKZBattleCmd, KZTeamInput } from "./KZBattleTypes";
@@ -36,7 +36,7 @@ export class KZBattleManager extends ObjectWrap {
   /** The battle views' command manager. */
   cmd!: IKZBattleCmd;
   /** The battle's seeded generator. */
-  random!: KZBattleRandom;
+  random!: KZRandom;
   /** [Attacker team, Defenser team]. */
   teams: KZBattleTeam[] = [];
   /** [global ambient, Attacker team's ambient, Defenser team's ambient]. */
@@ -71,7 +71,7 @@ export class KZBattleManager extends ObjectWrap {
     KZBattleContext.mgr = this;
     KZBattleEnv.clearCache();
     this.cmd = cmd;
-    this.random = new KZBattleRandom(KZBattleCb.getPrng, seed ?? String(getHost().clock.now()));
+    this.random = new KZRandom(KZBattleCb.getPrng, seed ?? String(getHost().clock.now()));
     this.anlysis = new KZBattleAnalysis([attackers, { heroIds: [], tableIds: [], partnerData: [] }], defenders);
     this.teams = [];
     this.teams[KZBtlCamp.Attacker] = new KZBattleTeam(attackers, KZBtlCamp.Attacker, cmd);
@@ -170,8 +170,8 @@ export class KZBattleManager extends ObjectWrap {
     const team = this.teams[KZBtlCamp.Attacker];
     if (!team) return 0;
     let n = 0;
-    const keys = team.roles.keys();
-    for (let i = 0; i < keys.length; i++) if (!team.roles.get(keys[i])!.isDie) n++;
+    const list = team.roles.values();
+    for (let i = 0; i < list.length; i++) if (!list[i].isDie) n++;
     return n;
   }
 

@@ -11,6 +11,7 @@ export class KZBattleMap<V = any> {
   private store: Record<string, V> = Object.create(null);
   private count = 0;
   private ordered: string[] | null = null;
+  private orderedValues: V[] | null = null;
 
   /** Number of keys. */
   get size(): number {
@@ -35,6 +36,7 @@ export class KZBattleMap<V = any> {
       this.count++;
       this.ordered = null;
     }
+    this.orderedValues = null;
     this.store[k] = value;
   }
 
@@ -45,6 +47,7 @@ export class KZBattleMap<V = any> {
     delete this.store[k];
     this.count--;
     this.ordered = null;
+    this.orderedValues = null;
     return true;
   }
 
@@ -53,6 +56,7 @@ export class KZBattleMap<V = any> {
     this.store = Object.create(null);
     this.count = 0;
     this.ordered = null;
+    this.orderedValues = null;
   }
 
   /** The keys in iteration order (a shared list: do not change it). */
@@ -78,9 +82,10 @@ export class KZBattleMap<V = any> {
     return this.ordered;
   }
 
-  /** The values in iteration order. */
+  /** The values in iteration order (a shared list, kept until the map changes: do not change it). */
   values(): V[] {
-    return this.keys().map((k) => this.store[k]);
+    if (!this.orderedValues) this.orderedValues = this.keys().map((k) => this.store[k]);
+    return this.orderedValues;
   }
 
   /** [key, value] pairs in iteration order. */

@@ -1,6 +1,6 @@
 import { OBJECT_COPY } from "../../../Core/CoreDefine";
 import { KZBattleContext } from "./KZBattleContext";
-import { KZBtlCamp } from "./KZBattleDefine";
+import { KZBtlCamp, KZBtlPs } from "./KZBattleDefine";
 import type { KZBattleEntity } from "./KZBattleEntity";
 import { KZBattleEnv } from "./KZBattleEnv";
 import { KZBattleHero } from "./KZBattleHero";
@@ -90,7 +90,7 @@ export class KZBattleTeam {
     for (let i = 0; i < 50 && i < src.length; i++) {
       if (typeof src[i] === "number" && src[i] !== 0) keep.propts[i] = (keep.propts[i] || 0) + src[i];
     }
-    keep.flag |= 4;
+    keep.flag |= KZBtlPs.R.FLAG.PROPTS;
     eat.onDie();
     this.outBtlRoles.delete(eatSlot);
     return { maxHp: keep.maxHp, curHp: keep.curHp };
@@ -104,30 +104,27 @@ export class KZBattleTeam {
   /** The active fighters in slot order, only those the filter accepts. */
   getRoles(filter?: (e: KZBattleHero) => boolean): KZBattleHero[] {
     const out: KZBattleHero[] = [];
-    const keys = this.roles.keys();
-    for (let i = 0; i < keys.length; i++) {
-      const e = this.roles.get(keys[i])!;
-      if (!filter || filter(e)) out.push(e);
-    }
+    const list = this.roles.values();
+    for (let i = 0; i < list.length; i++) if (!filter || filter(list[i])) out.push(list[i]);
     return out;
   }
 
   /** Appends the active fighters in slot order to a list (no allocation). */
   collectRoles(out: KZBattleEntity[]): void {
-    const keys = this.roles.keys();
-    for (let i = 0; i < keys.length; i++) out.push(this.roles.get(keys[i])!);
+    const list = this.roles.values();
+    for (let i = 0; i < list.length; i++) out.push(list[i]);
   }
 
   /** The living fighters at rest that stand in the scope around a cell. */
   getRolesByPos(cell: KZCell, scopeId: number): KZBattleHero[] {
     const out: KZBattleHero[] = [];
-    const keys = this.roles.keys();
-    if (keys.length === 0) return out;
+    const list = this.roles.values();
+    if (list.length === 0) return out;
     const scope = KZBattleEnv.scopeKeys(scopeId, cell);
     const conv = this.cmd.btlMapConverts;
     if (!conv) return out;
-    for (let i = 0; i < keys.length; i++) {
-      const e = this.roles.get(keys[i])!;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
       if (e.isDie) continue;
       const role = this.cmd.getRoleById(e.id);
       if (!role || role.isValid === false) continue;
