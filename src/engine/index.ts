@@ -57,3 +57,4 @@ export * from "./actions";
 export * from "./assets";
 export * from "./audio";
 export * from "./sys";
+export * from "./components";

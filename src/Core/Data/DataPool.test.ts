@@ -3,7 +3,7 @@ import { DataPool, type StaticFileLoader, type StaticLoadResult } from "./DataPo
 import { GStatic } from "./GStatic";
 import { GLocal } from "./GLocal";
 import { GRunTime } from "./GRunTime";
-import { registerClass } from "./EngineDeps";
+import { registerClass } from "../../engine/index";
 import { installTestHost, type TestHostHandle } from "./TestHost";
 
 class SPoolHero extends GStatic<{ id: number; n: string }> {

@@ -1,5 +1,5 @@
-import { MapWrap } from "./CoreDeps";
-import { Component, getClassByName, getClassName, isChildClassOf } from "./EngineDeps";
+import { MapWrap } from "../MapWrap";
+import { Component, getClassByName, getClassName, isChildClassOf } from "../../engine/index";
 import { GStatic, type StaticTable } from "./GStatic";
 import type { GLocal } from "./GLocal";
 import type { GRunTime } from "./GRunTime";
@@ -181,7 +181,7 @@ export class DataPool {
       return;
     }
     if (!isChildClassOf(cls, Component)) {
-      console.error(`constructor not child class of ${getClassName(Component) ?? "Component"}!`);
+      console.error(`constructor not child class of ${getClassName(Component) || "Component"}!`);
       return;
     }
     let t = this.spools.get(name);

@@ -1,4 +1,4 @@
-import { Component } from "./EngineDeps";
+import { Component } from "../../engine/index";
 
 /** Base of the pooled data objects (tables, saves, models): components that never sit on a node. */
 export class GData extends Component {

@@ -1,6 +1,6 @@
 import { GData } from "./GData";
-import { offGlobalBus } from "./CoreDeps";
-import { getStorage } from "./StorageDeps";
+import { GEventSystem } from "../GEvent/GEventSystem";
+import { Storage } from "../../engine/index";
 
 /** Suffix of the storage key under which an unreadable stored save is kept for inspection. */
 export const CORRUPT_SAVE_SUFFIX = ".corrupt";
@@ -35,7 +35,7 @@ export class GLocal extends GData {
   set(): boolean {
     const record: Record<string, unknown> = {};
     for (const name of this.storedMembers()) record[name] = (this as any)[name];
-    const ok = getStorage().setItem(this.$localKey, JSON.stringify(record));
+    const ok = Storage.setItem(this.$localKey, JSON.stringify(record));
     if (!ok) console.error(`save ${this.$localKey}: storage refused the write`);
     return ok;
   }
@@ -46,8 +46,7 @@ export class GLocal extends GData {
    * object is kept under the backup key and the save keeps its defaults.
    */
   load(): void {
-    const storage = getStorage();
-    const text = storage.getItem(this.$localKey);
+    const text = Storage.getItem(this.$localKey);
     if (text === null || text === undefined) return;
     let parsed: unknown;
     try {
@@ -57,7 +56,7 @@ export class GLocal extends GData {
     }
     if (kindOf(parsed) !== "object") {
       const backup = this.$localKey + CORRUPT_SAVE_SUFFIX;
-      storage.setItem(backup, text);
+      Storage.setItem(backup, text);
       console.error(`save ${this.$localKey}: stored text unreadable, kept under ${backup}; defaults used`);
       return;
     }
@@ -78,8 +77,8 @@ export class GLocal extends GData {
 
   /** Deletes the storage key, cancels the save's schedules and drops its event-bus registrations. */
   remove(): void {
-    getStorage().removeItem(this.$localKey);
+    Storage.removeItem(this.$localKey);
     this.unscheduleAllCallbacks();
-    offGlobalBus(this);
+    GEventSystem.off(this);
   }
 }

@@ -1,5 +1,5 @@
 import { GData } from "./GData";
-import { offGlobalBus } from "./CoreDeps";
+import { GEventSystem } from "../GEvent/GEventSystem";
 
 /** A run-time model: combines tables and saves and reacts to messages. */
 export class GRunTime extends GData {
@@ -8,7 +8,7 @@ export class GRunTime extends GData {
 
   /** Drops every event-bus registration of the model; models extend it to forget their state. */
   override clear(): boolean {
-    offGlobalBus(this);
+    GEventSystem.off(this);
     return true;
   }
 }

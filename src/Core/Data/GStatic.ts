@@ -1,5 +1,6 @@
 import { GData } from "./GData";
-import { MapWrap, OBJECT_COPY } from "./CoreDeps";
+import { MapWrap } from "../MapWrap";
+import { OBJECT_COPY } from "../CoreDefine";
 
 /** One table object as read from a data file. */
 export interface StaticTable<R = any> {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset, MemoryBundleSource, assetManager } from "../../engine/assets/index";
 import { DataPool, type StaticLoadResult } from "./DataPool";
 import { GStatic } from "./GStatic";
-import { registerClass } from "./EngineDeps";
+import { registerClass } from "../../engine/index";
 import { assetStaticFiles } from "./StaticAssetFiles";
 import { installTestHost } from "./TestHost";
 

@@ -1,4 +1,5 @@
-import type { Asset, AssetClass, AssetInfo, LoaderAssetManager, LoaderBundle, LoadProgress } from "./LoaderDeps";
+import type { Asset, AssetClass, AssetInfo } from "../../engine/assets/index";
+import type { LoaderAssetManager, LoaderBundle, LoadProgress } from "./LoaderDeps";
 
 const keyOf = (path: string, type: AssetClass | null | undefined) => `${path}@${type ? type.assetType : ""}`;
 

@@ -1,4 +1,4 @@
-import { SetWrap } from "../Data/CoreDeps";
+import { SetWrap } from "../SetWrap";
 import {
   AnimationClip,
   AudioClip,
@@ -11,11 +11,12 @@ import {
   SpriteAtlas,
   SpriteFrame,
   assetManager,
+  type Asset,
+  type AssetClass,
 } from "../../engine/assets/index";
 import { Prefab } from "../../engine/core/Prefab";
 import { instantiate } from "../../engine/core/instantiate";
 import { GAssetLoader } from "./GAssetLoader";
-import type { Asset, AssetClass } from "./LoaderDeps";
 
 /** Key of the global scope, which is never released. */
 export const GLOBAL_ASSET_KEY = "GLOBAL-ASSETIMPL";

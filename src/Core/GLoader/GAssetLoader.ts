@@ -1,4 +1,5 @@
-import { MapWrap, SetWrap } from "../Data/CoreDeps";
+import { MapWrap } from "../MapWrap";
+import { SetWrap } from "../SetWrap";
 import { KZDef } from "../../conventions/KZCommon";
 import { getHost, hasHost } from "../../engine/host/HostRef";
 import {
@@ -10,9 +11,12 @@ import {
   SpriteAtlas,
   SpriteFrame,
   TextAsset,
+  type Asset,
+  type AssetClass,
+  type AssetInfo,
 } from "../../engine/assets/index";
 import { Prefab } from "../../engine/core/Prefab";
-import type { Asset, AssetClass, AssetInfo, LoadProgress, LoaderAssetManager, LoaderBundle } from "./LoaderDeps";
+import type { LoadProgress, LoaderAssetManager, LoaderBundle } from "./LoaderDeps";
 import type { GAssetImpl } from "./GAssetImpl";
 
 /** The cache entry of one asset key. */

@@ -1,4 +1,4 @@
-import { ObjectWrap } from "../Data/CoreDeps";
+import { ObjectWrap } from "../ObjectWrap";
 import type { GAssetImpl, PreLoadItem } from "./GAssetImpl";
 
 /** States of a group load. */

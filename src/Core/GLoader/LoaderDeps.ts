@@ -2,10 +2,7 @@
  * The narrow view of the engine's asset manager and bundles that the asset loader works through. The
  * engine's `AssetManager` and `Bundle` fit it; tests hand in small fakes.
  */
-import type { Asset, AssetClass } from "../../engine/assets/Asset";
-import type { AssetInfo } from "../../engine/assets/Bundle";
-
-export type { Asset, AssetClass, AssetInfo };
+import type { Asset, AssetClass, AssetInfo } from "../../engine/assets/index";
 
 /** Progress of a bundle load: finished items, total items. */
 export type LoadProgress = (finished: number, total: number, item?: unknown) => void;

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataPool } from "../../Core/Data/DataPool";
 import { GCtrl } from "../../Core/GCtrl";
 import { CMsg } from "../Common/Define";
+import { Node } from "../../engine";
+import { UIMgr } from "../../Core/Manager/UIMgr";
 import { GameMgr } from "./GameMgr";
 import { bootHub, type HubKit } from "./HubTestKit";
 
@@ -39,6 +41,8 @@ const FILES: Record<string, any[]> = {
   ],
 };
 const ALL = GameMgr.__STATIC_CONFIG_INIT().allFiles;
+// Read before any test replaces it: the start component finds the window manager here.
+const uiMgrAtDefinition = GameMgr.uiMgr;
 
 let kit: HubKit;
 let reads: string[];
@@ -99,6 +103,10 @@ describe("first start", () => {
     expect(GameMgr.mapMgr).not.toBeNull();
   });
 
+  it("holds the window manager class from its definition on", () => {
+    expect(uiMgrAtDefinition).toBe(UIMgr);
+  });
+
   it("creates the saves, then the models with the bag first", () => {
     startUp();
     expect(DataPool.ins.lpools.keys()).toEqual(["LUserData", "LHeroData", "LOwnEquips", "LOwnItems"]);
@@ -120,8 +128,9 @@ describe("first start", () => {
 describe("per-second counters", () => {
   it("runs the red-point hook on the tenth second message with the gathered time", () => {
     const timingCheck = vi.fn();
-    GameMgr.redMgr = { timingCheck, initGame() {}, loginOut() {} };
     startUp();
+    // The hook is read at each firing, so a stand-in set after start-up receives it.
+    GameMgr.redMgr = { timingCheck, initGame() {}, loginOut() {} };
     kit.host.clock.run(9, 1000);
     expect(timingCheck).not.toHaveBeenCalled();
     kit.host.clock.step(1000);
@@ -130,16 +139,26 @@ describe("per-second counters", () => {
   });
 });
 
+/** Second messages posted while the clock runs one second in 100 ms ticks: one per running tick timer. */
+function secondsPerSecond(): number {
+  let n = 0;
+  const counter = {};
+  GCtrl.ES.on(GCtrl.GTimerSecondEventMsg, counter, () => n++);
+  kit.host.clock.run(10, 100);
+  GCtrl.ES.off(counter);
+  return n;
+}
+
 describe("restart", () => {
   it("drops the saves and models, reopens the loading window and starts afresh with one timer", () => {
     const ui = { removeAllActiveWin: vi.fn(), showWin: vi.fn() };
     GameMgr.uiMgr = ui;
     startUp();
     GCtrl.ES.emit(CMsg.client.bag.onBagItemChange, [[101, 3, 100]]);
-    expect(kit.host.clock.pending).toBe(1);
+    expect(secondsPerSecond()).toBe(1);
     GameMgr.ins().restart();
     expect(kit.host.storage.keys().length).toBe(0);
-    expect(kit.host.clock.pending).toBe(0);
+    expect(secondsPerSecond()).toBe(0);
     expect(ui.removeAllActiveWin).toHaveBeenCalledTimes(1);
     expect(ui.showWin).toHaveBeenCalledWith(100001, 0);
     // A bag change now reaches no model.
@@ -150,7 +169,23 @@ describe("restart", () => {
     const progress = startUp();
     expect(reads).toEqual(ALL);
     expect(progress.at(-1)).toEqual([29, 29]);
-    expect(kit.host.clock.pending).toBe(1);
+    expect(secondsPerSecond()).toBe(1);
     expect(GameMgr.RBagData.getMegreItems(101, 3).num).toBe(500);
+  });
+
+  it("destroys the guide root on the canvas and the top bar under the window manager's UI root", () => {
+    const canvas = new Node("Canvas");
+    const uiRoot = new Node("uiRoot");
+    const guideRoot = new Node("GudieRoot");
+    const topBar = new Node("TopUiItem");
+    const win = new Node("HomeCtrl");
+    canvas.addChild(uiRoot);
+    canvas.addChild(guideRoot);
+    uiRoot.addChild(topBar);
+    uiRoot.addChild(win);
+    GameMgr.uiMgr = { removeAllActiveWin: vi.fn(), showWin: vi.fn(), uiRoot };
+    startUp();
+    GameMgr.ins().restart();
+    expect([guideRoot.isValid, topBar.isValid, uiRoot.isValid, win.isValid]).toEqual([false, false, true, true]);
   });
 });

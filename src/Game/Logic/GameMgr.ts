@@ -1,7 +1,7 @@
 import { DataPool, type QvStatics, type StaticLoadResult } from "../../Core/Data/DataPool";
 import { ObjectWrap } from "../../Core/ObjectWrap";
 import { GCtrl } from "../../Core/GCtrl";
-import { getStorage } from "../../Core/Data/StorageDeps";
+import { Storage } from "../../engine/index";
 import { GTimerMgr } from "../../Core/Manager/GTimerMgr";
 import { KZDef } from "../../conventions/KZCommon";
 import { CHECK_TIME, LoadingType } from "../Common/Define";
@@ -13,6 +13,14 @@ import { RBagData } from "../Data/RunTime/RBagData";
 import { RHeroData } from "../Data/RunTime/RHeroData";
 import { RUserData } from "../Data/RunTime/RUserData";
 import { MapMgr } from "./MapMgr";
+import { HeroMgr } from "./HeroMgr";
+import { ItemMgr } from "./ItemMgr";
+import { UserMgr } from "./UserMgr";
+import { SdkMgr } from "./SdkMgr";
+import { RedPointLogicMgr } from "../../Core/Manager/RedPointLogicMgr";
+import { GuideLogic } from "../Guide/GuideLogic";
+import { JumpUtil } from "../Views/ViewUtil/JumpUtil";
+import { UIMgr } from "../../Core/Manager/UIMgr";
 import { SVipData } from "../Data/Static/SVipData";
 import { SMapData } from "../Data/Static/SMapData";
 import { SMapStyleData } from "../Data/Static/SMapStyleData";
@@ -70,8 +78,8 @@ interface IHubNode {
 export interface IUIMgr {
   removeAllActiveWin(): void;
   showWin(viewId: number, ...args: unknown[]): unknown;
-  /** The root node of the windows, when it has been made. */
-  getUIRoot?(): IHubNode | null;
+  /** The root node of the windows (`uiRoot` of the window manager, made on its first read). */
+  readonly uiRoot?: IHubNode | null;
 }
 
 /** One per-second counter of the hub. */
@@ -203,22 +211,22 @@ export class GameMgr extends ObjectWrap {
 
   /** The red-point manager; empty until its module is wired in. */
   static redMgr: IRedPointMgr | null = null;
-  /** The new-player guide; empty until its module is wired in. */
-  static guideMgr: IGameLifeMgr | null = null;
-  /** The user checks; empty until its module is wired in. */
-  static userMgr: object | null = null;
-  /** The hero checks; empty until its module is wired in. */
-  static heroMgr: object | null = null;
-  /** The item checks; empty until its module is wired in. */
-  static itemMgr: object | null = null;
-  /** The channel facade; empty until its module is wired in. */
-  static sdkMgr: IGameLifeMgr | null = null;
+  /** The new-player guide. */
+  static guideMgr: GuideLogic | null = null;
+  /** The user checks. */
+  static userMgr: UserMgr | null = null;
+  /** The hero checks. */
+  static heroMgr: HeroMgr | null = null;
+  /** The item checks. */
+  static itemMgr: ItemMgr | null = null;
+  /** The channel facade. */
+  static sdkMgr: SdkMgr | null = null;
   /** The battle grid geometry. */
   static mapMgr: MapMgr | null = null;
   /** The view jump; empty until its module is wired in. */
   static jumpToMgr: IJumpMgr | null = null;
-  /** The window manager; empty until its module is wired in. */
-  static uiMgr: IUIMgr | null = null;
+  /** The window manager class, fixed when the hub is defined (the start component reads it first). */
+  static uiMgr: IUIMgr | null = UIMgr;
 
   /** The counters tested by the second message. */
   _timeCounters: ITimeCounter[] = [];
@@ -333,13 +341,17 @@ export class GameMgr extends ObjectWrap {
 
   /** Stores the view-jump singleton. */
   static initSimulator(): void {
-    // The view jump lands with its own module; until then the field stays empty.
+    GameMgr.jumpToMgr = JumpUtil.ins;
   }
 
   /** Stores the manager singletons, in their fixed order. */
   static initLogicManager(): void {
-    // The red-point, guide, check and channel managers land with their own modules; until then their
-    // fields stay empty and every call through them is skipped.
+    GameMgr.redMgr = RedPointLogicMgr.ins();
+    GameMgr.guideMgr = GuideLogic.ins();
+    GameMgr.userMgr = UserMgr.ins();
+    GameMgr.heroMgr = HeroMgr.ins();
+    GameMgr.itemMgr = ItemMgr.ins;
+    GameMgr.sdkMgr = SdkMgr.ins;
     GameMgr.mapMgr = MapMgr.ins();
   }
 
@@ -422,14 +434,14 @@ export class GameMgr extends ObjectWrap {
     GameMgr.redMgr?.loginOut();
     GTimerMgr.ins().stop();
     for (const key of Object.values(KZDef.LOCAL_KEY ?? {})) {
-      if (typeof key === "string") getStorage().removeItem(key);
+      if (typeof key === "string") Storage.removeItem(key);
     }
     GameMgr.clearRunTime();
     GameMgr.clearLoacalData();
     this._timeCounters = [];
     this._timeIndex = 0;
     const ui = GameMgr.uiMgr;
-    const root = ui?.getUIRoot?.() ?? null;
+    const root = ui?.uiRoot ?? null;
     const canvas = root?.parent ?? null;
     canvas?.getChildByName("GudieRoot")?.destroy();
     root?.getChildByName("TopUiItem")?.destroy();

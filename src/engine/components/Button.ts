@@ -4,6 +4,7 @@ import { Color } from "../core/Color";
 import { EventHandler } from "../core/EventHandler";
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/NodeEventType";
+import { reportError } from "../core/reportError";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Tween } from "../actions/Tween";
 import type { TouchEvent } from "../input/TouchEvent";
@@ -37,7 +38,6 @@ export class Button extends Component {
   target: Node | null = null;
   normalColor: Color = Color.WHITE;
   pressedColor: Color = new Color(211, 211, 211);
-  hoverColor: Color = Color.WHITE;
   disabledColor: Color = new Color(124, 124, 124);
   normalSprite: SpriteFrame | null = null;
   pressedSprite: SpriteFrame | null = null;
@@ -109,7 +109,7 @@ export class Button extends Component {
     try {
       Button.onAnyClick?.(this);
     } catch (e) {
-      console.error(e);
+      reportError(e);
     }
     EventHandler.emitEvents(this.clickEvents, event);
     this.node.emit(Button.EventType.CLICK, this);

@@ -227,8 +227,8 @@ export class Label extends Component {
     return TextMeasure.measure(text, fontSize, this.actualFontFamily, { bold: this._bold, italic: this._italic });
   }
 
-  /** Lays the text out now and sets the node size the overflow mode asks for. */
-  updateRenderData(): void {
+  /** Lays the text out now and sets the node size the overflow mode asks for (the flag is accepted for old callers; it always forces). */
+  updateRenderData(_force = true): void {
     this._dirty = true;
     this.ensureLayout();
   }

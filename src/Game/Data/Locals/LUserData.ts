@@ -326,7 +326,7 @@ export class LUserData extends GLocal {
     this.set();
   }
 
-  /** The state of a VIP level's gift: box type 0 the one-time gift, 1 the daily gift. */
+  /** The state of a VIP level's gift: `recycle` for box type `DAYBOX`, `recycleUp` for `FIRSTBOX`. */
   getVipReward(levelIndex: number, boxType: number): number {
     const rec = this.$vipReward[levelIndex];
     if (!rec) return VIPRECEIVE.No;

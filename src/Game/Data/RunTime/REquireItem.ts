@@ -1,4 +1,5 @@
-import { MapWrap, ObjectWrap } from "../../../Core/Data/CoreDeps";
+import { MapWrap } from "../../../Core/MapWrap";
+import { ObjectWrap } from "../../../Core/ObjectWrap";
 import { DataPool } from "../../../Core/Data/DataPool";
 import { SEquipData, type EquipDataRow } from "../Static/SEquipData";
 import { SLvUpData } from "../Static/SLvUpData";

@@ -1,4 +1,4 @@
-import { ObjectWrap } from "../../../Core/Data/CoreDeps";
+import { ObjectWrap } from "../../../Core/ObjectWrap";
 import { DataPool } from "../../../Core/Data/DataPool";
 import { SEquipData, type EquipDataRow } from "../Static/SEquipData";
 import { SItemData, type ItemDataRow } from "../Static/SItemData";

@@ -1,5 +1,5 @@
 import { GStatic } from "../../../Core/Data/GStatic";
-import { registerClass } from "../../../Core/Data/EngineDeps";
+import { registerClass } from "../../../engine/index";
 import type { AnimTuple } from "./StaticTypes";
 
 /** One row of bullet. */

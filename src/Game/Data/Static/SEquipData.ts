@@ -1,5 +1,5 @@
 import { GStatic } from "../../../Core/Data/GStatic";
-import { registerClass } from "../../../Core/Data/EngineDeps";
+import { registerClass } from "../../../engine/index";
 import { DataPool } from "../../../Core/Data/DataPool";
 import { SSystemConfig } from "./SSystemConfig";
 import type { ItemTriple } from "./StaticTypes";

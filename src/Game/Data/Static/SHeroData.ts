@@ -1,5 +1,5 @@
 import { GStatic } from "../../../Core/Data/GStatic";
-import { registerClass } from "../../../Core/Data/EngineDeps";
+import { registerClass } from "../../../engine/index";
 
 /** One row of heroData: a playable hero (`true` 1) or a monster look (`true` 0). */
 export interface HeroDataRow {

@@ -1,7 +1,7 @@
 import { GStatic } from "../../../Core/Data/GStatic";
-import { registerClass } from "../../../Core/Data/EngineDeps";
+import { registerClass } from "../../../engine/index";
 import { DataPool } from "../../../Core/Data/DataPool";
-import { OBJECT_COPY } from "../../../Core/Data/CoreDeps";
+import { OBJECT_COPY } from "../../../Core/CoreDefine";
 import type { ItemTriple } from "./StaticTypes";
 
 /** One row of onLineAwardData: a box opened by time online. */

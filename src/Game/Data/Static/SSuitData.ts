@@ -1,5 +1,5 @@
 import { GStatic } from "../../../Core/Data/GStatic";
-import { registerClass } from "../../../Core/Data/EngineDeps";
+import { registerClass } from "../../../engine/index";
 
 /** One row of suitData: a hero's equipment suit and its bonuses. */
 export interface SuitDataRow {

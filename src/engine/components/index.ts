@@ -1,0 +1,28 @@
+// The engine's components: drawing state, input widgets, layout, skeletons and frame clips.
+export { TextMeasure, isWideChar, type TextMeasureFn, type TextStyleBits } from "./TextMeasure";
+export { wrapText, breakUnits, type MeasureLine } from "./TextWrap";
+export { Sprite, type SpriteInsets } from "./Sprite";
+export { Label } from "./Label";
+export { RichText, type RichTextLine, type RichTextSegment } from "./RichText";
+export { RichTextParser, type RichTextPiece, type RichTextStyle } from "./RichTextParser";
+export { Button, type ButtonState } from "./Button";
+export { Toggle } from "./Toggle";
+export { ToggleContainer } from "./ToggleContainer";
+export { ScrollView } from "./ScrollView";
+export { Layout } from "./Layout";
+export { ProgressBar } from "./ProgressBar";
+export { Slider } from "./Slider";
+export { Mask } from "./Mask";
+export { EditBox, type EditBoxPlatformInput } from "./EditBox";
+export { WebView, type WebViewPlatform } from "./WebView";
+export { Camera } from "./Camera";
+export { RenderTexture, type SnapshotRenderer } from "./RenderTexture";
+export { Widget } from "./Widget";
+export { Graphics, type GraphicsCommand, type LineCap, type LineJoin } from "./Graphics";
+export { Skeleton, type SkeletonEvent, type SkeletonSlot, type SkeletonCompleteListener, type SkeletonEventListener } from "./Skeleton";
+export { TrackEntry } from "./TrackEntry";
+export { DragonBonesDisplay, type DragonBonesEvent } from "./DragonBonesDisplay";
+export { Animation } from "./Animation";
+export { AnimationState } from "./AnimationState";
+export { Canvas } from "./Canvas";
+export { buildFrameClip, type FrameClipOptions } from "./buildFrameClip";

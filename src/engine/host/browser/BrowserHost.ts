@@ -1,0 +1,66 @@
+import { fetchHttp } from "../../sys/FetchHttp";
+import { Canvas2DRenderer } from "../../render/Canvas2DRenderer";
+import { DomOverlays } from "../../render/DomOverlays";
+import type { Host, HostClock, HostHttp, HostPlatformInfo } from "../Host";
+import { BrowserDisplay } from "./BrowserDisplay";
+import { BrowserRandom } from "./BrowserRandom";
+import { BrowserStorage } from "./BrowserStorage";
+import { BrowserTimers } from "./BrowserTimers";
+import { detectPlatform } from "./detectPlatform";
+import { WebAudio } from "./WebAudio";
+
+/** Options of the browser host. */
+export interface BrowserHostOptions {
+  /** The element the canvas fills; default the page's #game, else the body. */
+  mount?: HTMLElement;
+  /** The window; default the global one. */
+  window?: Window;
+}
+
+/**
+ * The host of a web page: Date.now, the window's timers, localStorage, Math.random with the
+ * engine's seeded factory, Web Audio, fetch, the navigator's report, and a canvas with the Canvas
+ * 2D renderer. An engine phase that throws is logged and the game keeps running.
+ */
+export class BrowserHost implements Host {
+  readonly clock: HostClock = { now: () => Date.now() };
+  readonly timers: BrowserTimers;
+  readonly storage: BrowserStorage;
+  readonly random = new BrowserRandom();
+  readonly audio: WebAudio;
+  readonly http: HostHttp = { request: fetchHttp };
+  readonly platform: HostPlatformInfo;
+  readonly display: BrowserDisplay;
+  readonly renderer: Canvas2DRenderer;
+
+  constructor(options: BrowserHostOptions = {}) {
+    const win = options.window ?? window;
+    const mount = options.mount ?? win.document.getElementById("game") ?? win.document.body;
+    this.timers = new BrowserTimers(win);
+    this.storage = BrowserStorage.fromWindow(win);
+    this.audio = new WebAudio(win);
+    this.platform = detectPlatform(win.navigator, win as unknown as Record<string, any>);
+    this.display = new BrowserDisplay({ mount, window: win, now: this.clock.now });
+    const ctx = this.display.canvas.getContext("2d");
+    if (!ctx) throw new Error("this browser has no Canvas 2D context");
+    this.renderer = new Canvas2DRenderer({
+      context: ctx,
+      surface: () => this.display.canvasLayout,
+      makeCanvas: (w, h) => {
+        const c = win.document.createElement("canvas");
+        c.width = w;
+        c.height = h;
+        return c;
+      },
+    });
+    this.renderer.installTextMeasure();
+    this.renderer.installSnapshots();
+    const overlays = new DomOverlays(mount, this.display.canvas);
+    overlays.install();
+    this.renderer.onAfterRender(() => overlays.sync());
+  }
+
+  onFatal(error: unknown): void {
+    console.error("engine error:", error);
+  }
+}

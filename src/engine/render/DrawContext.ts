@@ -1,0 +1,24 @@
+import type { Mat2D } from "../core/Mat2D";
+import type { Node } from "../core/Node";
+import type { Ctx2D } from "./Ctx2D";
+import type { TintCache } from "./TintCache";
+
+/** What a component drawer gets for one node. */
+export interface DrawContext {
+  readonly ctx: Ctx2D;
+  readonly node: Node;
+  /** Node space (anchor origin, y up, design units) to device pixels. */
+  readonly matrix: Mat2D;
+  /** The node's cumulative opacity, 0..1. */
+  readonly alpha: number;
+  readonly tint: TintCache;
+  /** Sets the context's transform to node space: anchor at the origin, y up. */
+  nodeSpace(): void;
+  /** Sets the context's transform to box space: the node box's top-left at the origin, y down. */
+  boxSpace(): void;
+  /** Scale of one design unit in device pixels (for shadows, which ignore the transform). */
+  readonly pixelScale: number;
+}
+
+/** Draws one component's content in its node. */
+export type ComponentDrawer<C = any> = (component: C, dc: DrawContext) => void;

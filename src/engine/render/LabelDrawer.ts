@@ -1,0 +1,109 @@
+import type { Label } from "../components/Label";
+import type { DrawContext } from "./DrawContext";
+import { fontString } from "./fontString";
+
+const H_LEFT = 0;
+const H_RIGHT = 2;
+const V_TOP = 0;
+const V_BOTTOM = 2;
+const OVERFLOW_CLAMP = 1;
+
+/**
+ * Draws a label's laid-out lines in its node box with the node colour: aligned on both axes,
+ * clipped to the box in CLAMP overflow, with outline, shadow and underline when enabled. A bitmap
+ * font draws its glyphs from its frame.
+ */
+export function drawLabel(label: Label, dc: DrawContext): void {
+  const lines = label.lines;
+  if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+  const ctx = dc.ctx;
+  const node = dc.node;
+  const w = node.width;
+  const h = node.height;
+  const size = label.actualFontSize;
+  const lineH = label.actualLineHeight;
+  const total = lines.length * lineH;
+  const vAlign = label.verticalAlign;
+  const top = vAlign === V_TOP ? 0 : vAlign === V_BOTTOM ? h - total : (h - total) / 2;
+  const hAlign = label.horizontalAlign;
+  const x = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w : w / 2;
+  const color = node._color;
+  dc.boxSpace();
+  ctx.save();
+  if (label.overflow === OVERFLOW_CLAMP) {
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+  }
+  ctx.globalAlpha = dc.alpha * (color.a / 255);
+  const bmp = label.bitmapFont;
+  if (bmp) {
+    drawBitmapLines(label, dc, top, lineH);
+    ctx.restore();
+    return;
+  }
+  ctx.font = fontString(size, label.actualFontFamily, label.enableBold, label.enableItalic);
+  ctx.textAlign = hAlign === H_LEFT ? "left" : hAlign === H_RIGHT ? "right" : "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
+  if (label.enableShadow) {
+    const c = label.shadowColor;
+    ctx.shadowColor = `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+    ctx.shadowBlur = label.shadowBlur * dc.pixelScale;
+    // Shadow offsets are in device pixels and ignore the transform; the label's offset is y up.
+    ctx.shadowOffsetX = label.shadowOffset.x * dc.pixelScale;
+    ctx.shadowOffsetY = -label.shadowOffset.y * dc.pixelScale;
+  }
+  const widths = label.lineWidths;
+  lines.forEach((line, i) => {
+    const y = top + lineH * (i + 0.5);
+    if (label.enableOutline && label.outlineWidth > 0) {
+      const oc = label.outlineColor;
+      ctx.strokeStyle = `rgba(${oc.r},${oc.g},${oc.b},${oc.a / 255})`;
+      ctx.lineWidth = label.outlineWidth * 2;
+      ctx.lineJoin = "round";
+      ctx.strokeText(line, x, y);
+    }
+    ctx.fillText(line, x, y);
+    if (label.enableUnderline) {
+      const lw = widths[i] ?? 0;
+      const left = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w - lw : (w - lw) / 2;
+      ctx.fillRect(left, y + size * 0.45, lw, Math.max(1, size / 16));
+    }
+  });
+  ctx.restore();
+}
+
+function drawBitmapLines(label: Label, dc: DrawContext, top: number, lineH: number): void {
+  const bmp = label.bitmapFont;
+  const frame = bmp?.frame;
+  const image = frame?.texture?.image;
+  if (!bmp || !frame || !image) return;
+  const scale = bmp.fontSize > 0 ? label.actualFontSize / bmp.fontSize : 1;
+  const w = dc.node.width;
+  const hAlign = label.horizontalAlign;
+  const widths = label.lineWidths;
+  label.lines.forEach((line, i) => {
+    const lw = widths[i] ?? 0;
+    let pen = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w - lw : (w - lw) / 2;
+    const lineTop = top + lineH * i + (lineH - bmp.lineHeight * scale) / 2;
+    for (const ch of line) {
+      const g = bmp.getGlyph(ch);
+      if (!g) continue;
+      if (g.width > 0 && g.height > 0) {
+        dc.ctx.drawImage(
+          image,
+          frame.rect.x + g.x,
+          frame.rect.y + g.y,
+          g.width,
+          g.height,
+          pen + (g.xOffset ?? 0) * scale,
+          lineTop + (g.yOffset ?? 0) * scale,
+          g.width * scale,
+          g.height * scale,
+        );
+      }
+      pen += g.xAdvance * scale;
+    }
+  });
+}

@@ -1,0 +1,39 @@
+import type { RichText } from "../components/RichText";
+import type { DrawContext } from "./DrawContext";
+import { fontString } from "./fontString";
+
+/**
+ * Draws a rich text's laid-out segments: each in its own colour (the node colour when it has
+ * none), weight, slant and size, with its outline and underline; inline images are not drawn.
+ */
+export function drawRichText(rich: RichText, dc: DrawContext): void {
+  const lines = rich.lines;
+  if (lines.length === 0) return;
+  const ctx = dc.ctx;
+  const nodeColor = dc.node._color;
+  const family = rich.actualFontFamily;
+  dc.boxSpace();
+  ctx.save();
+  ctx.globalAlpha = dc.alpha * (nodeColor.a / 255);
+  ctx.textAlign = "left";
+  ctx.textBaseline = "middle";
+  const fallback = `rgb(${nodeColor.r},${nodeColor.g},${nodeColor.b})`;
+  for (const line of lines) {
+    const y = line.top + line.height / 2;
+    for (const seg of line.segments) {
+      if (!seg.text) continue;
+      const st = seg.style;
+      ctx.font = fontString(seg.fontSize, family, !!st.bold, !!st.italic);
+      ctx.fillStyle = st.color || fallback;
+      if (st.outline && st.outline.width > 0) {
+        ctx.strokeStyle = st.outline.color;
+        ctx.lineWidth = st.outline.width * 2;
+        ctx.lineJoin = "round";
+        ctx.strokeText(seg.text, seg.x, y);
+      }
+      ctx.fillText(seg.text, seg.x, y);
+      if (st.underline) ctx.fillRect(seg.x, y + seg.fontSize * 0.45, seg.width, Math.max(1, seg.fontSize / 16));
+    }
+  }
+  ctx.restore();
+}

@@ -1,0 +1,184 @@
+import type { Sprite } from "../components/Sprite";
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { DrawContext } from "./DrawContext";
+import { drawWithEffect } from "./EffectMap";
+
+/** A rectangle: source in texture pixels, or destination in box space (top-left origin, y down). */
+export interface Quad {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const TYPE_SLICED = 1;
+const TYPE_TILED = 2;
+const TYPE_FILLED = 3;
+const FILL_HORIZONTAL = 0;
+const FILL_VERTICAL = 1;
+
+/**
+ * Draws a sprite: its frame in the node box (simple, nine-sliced, tiled or filled), tinted by the
+ * node colour, at the node's opacity, grey through a "grayscale(1)" filter, additive through
+ * "lighter", or through its material's effect. A frame without a ready image draws nothing.
+ */
+export function drawSprite(sprite: Sprite, dc: DrawContext): void {
+  const frame = sprite.spriteFrame;
+  const image = frame?.texture?.image;
+  if (!frame || !image || !frame.texture?.loaded) return;
+  const node = dc.node;
+  if (node.width === 0 || node.height === 0) return;
+  drawWithEffect(sprite, dc, () => drawFrame(sprite, frame, dc));
+}
+
+/** Draws the frame of a sprite in box space with the sprite's type; effects call it for the plain look. */
+export function drawFrame(sprite: Sprite, frame: SpriteFrame, dc: DrawContext, alphaFactor = 1): void {
+  const tex = frame.texture;
+  const raw = tex?.image;
+  if (!tex || !raw) return;
+  const ctx = dc.ctx;
+  const node = dc.node;
+  const w = node.width;
+  const h = node.height;
+  const color = node._color;
+  const image = dc.tint.get(raw, tex.width, tex.height, color);
+  dc.boxSpace();
+  ctx.globalAlpha = dc.alpha * alphaFactor * (color.a / 255);
+  ctx.globalCompositeOperation = sprite.additive ? "lighter" : "source-over";
+  if (sprite.grayscale && !sprite.material) ctx.filter = "grayscale(1)";
+  const src: Quad = { x: frame.rect.x, y: frame.rect.y, w: frame.rect.width, h: frame.rect.height };
+  if (src.w <= 0 || src.h <= 0) return resetState(dc);
+  switch (sprite.type) {
+    case TYPE_SLICED:
+      for (const [s, d] of slicedQuads(src, w, h, sprite.insets)) blit(dc, image, s, d);
+      break;
+    case TYPE_TILED:
+      for (const [s, d] of tiledQuads(src, w, h)) blit(dc, image, s, d);
+      break;
+    case TYPE_FILLED:
+      drawFilled(sprite, dc, image, src, w, h);
+      break;
+    default:
+      blit(dc, image, src, simpleDest(frame, sprite.trim, w, h));
+      break;
+  }
+  resetState(dc);
+}
+
+function resetState(dc: DrawContext): void {
+  dc.ctx.globalCompositeOperation = "source-over";
+  dc.ctx.filter = "none";
+}
+
+function blit(dc: DrawContext, image: CanvasImageSource, s: Quad, d: Quad): void {
+  if (s.w <= 0 || s.h <= 0 || d.w <= 0 || d.h <= 0) return;
+  dc.ctx.drawImage(image, s.x, s.y, s.w, s.h, d.x, d.y, d.w, d.h);
+}
+
+/**
+ * Where a simple sprite's trimmed rectangle lands: the whole box when trimmed, else the rectangle
+ * placed in the untrimmed frame scaled to the box (its offset is y up, the box is y down).
+ */
+export function simpleDest(frame: SpriteFrame, trim: boolean, w: number, h: number): Quad {
+  const ow = frame.originalSize.width;
+  const oh = frame.originalSize.height;
+  if (trim || ow <= 0 || oh <= 0) return { x: 0, y: 0, w, h };
+  const sx = w / ow;
+  const sy = h / oh;
+  const rw = frame.rect.width * sx;
+  const rh = frame.rect.height * sy;
+  const cx = w / 2 + frame.offset.x * sx;
+  const cy = h / 2 - frame.offset.y * sy;
+  return { x: cx - rw / 2, y: cy - rh / 2, w: rw, h: rh };
+}
+
+/**
+ * The nine pieces of a sliced sprite: borders keep their size (shrunk together when the box is
+ * smaller than both borders), the edges stretch along one axis and the centre along both.
+ */
+export function slicedQuads(
+  src: Quad,
+  w: number,
+  h: number,
+  insets: { top: number; bottom: number; left: number; right: number },
+): [Quad, Quad][] {
+  const l = Math.max(0, Math.min(insets.left, src.w));
+  const r = Math.max(0, Math.min(insets.right, src.w - l));
+  const t = Math.max(0, Math.min(insets.top, src.h));
+  const b = Math.max(0, Math.min(insets.bottom, src.h - t));
+  const fx = l + r > w && l + r > 0 ? w / (l + r) : 1;
+  const fy = t + b > h && t + b > 0 ? h / (t + b) : 1;
+  const sxs = [src.x, src.x + l, src.x + src.w - r, src.x + src.w];
+  const sys = [src.y, src.y + t, src.y + src.h - b, src.y + src.h];
+  const dxs = [0, l * fx, w - r * fx, w];
+  const dys = [0, t * fy, h - b * fy, h];
+  const out: [Quad, Quad][] = [];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const s = { x: sxs[col], y: sys[row], w: sxs[col + 1] - sxs[col], h: sys[row + 1] - sys[row] };
+      const d = { x: dxs[col], y: dys[row], w: dxs[col + 1] - dxs[col], h: dys[row + 1] - dys[row] };
+      if (s.w > 0 && s.h > 0 && d.w > 0 && d.h > 0) out.push([s, d]);
+    }
+  }
+  return out;
+}
+
+/** Tiles of a tiled sprite: the frame at its own size from the top-left, the last row and column cut. */
+export function tiledQuads(src: Quad, w: number, h: number): [Quad, Quad][] {
+  const out: [Quad, Quad][] = [];
+  if (src.w <= 0 || src.h <= 0) return out;
+  const maxTiles = 4096;
+  for (let y = 0; y < h && out.length < maxTiles; y += src.h) {
+    for (let x = 0; x < w && out.length < maxTiles; x += src.w) {
+      const dw = Math.min(src.w, w - x);
+      const dh = Math.min(src.h, h - y);
+      out.push([{ x: src.x, y: src.y, w: dw, h: dh }, { x, y, w: dw, h: dh }]);
+    }
+  }
+  return out;
+}
+
+/** The filled part of a bar fill, as fractions 0..1 of the frame from its left (or bottom) edge. */
+export function fillSpan(start: number, range: number): [number, number] {
+  const a = Math.max(0, Math.min(1, start));
+  const b = Math.max(0, Math.min(1, start + range));
+  return a <= b ? [a, b] : [b, a];
+}
+
+function drawFilled(sprite: Sprite, dc: DrawContext, image: CanvasImageSource, src: Quad, w: number, h: number): void {
+  const range = sprite.fillRange;
+  if (range === 0) return;
+  if (sprite.fillType === FILL_HORIZONTAL) {
+    const [a, b] = fillSpan(sprite.fillStart, range);
+    blit(dc, image, { x: src.x + src.w * a, y: src.y, w: src.w * (b - a), h: src.h }, { x: w * a, y: 0, w: w * (b - a), h });
+    return;
+  }
+  if (sprite.fillType === FILL_VERTICAL) {
+    // Fractions count from the bottom; source and box rows count from the top.
+    const [a, b] = fillSpan(sprite.fillStart, range);
+    blit(
+      dc,
+      image,
+      { x: src.x, y: src.y + src.h * (1 - b), w: src.w, h: src.h * (b - a) },
+      { x: 0, y: h * (1 - b), w, h: h * (b - a) },
+    );
+    return;
+  }
+  const ctx = dc.ctx;
+  ctx.save();
+  if (Math.abs(range) < 1) {
+    const cx = sprite.fillCenter.x * w;
+    const cy = (1 - sprite.fillCenter.y) * h;
+    const radius = Math.hypot(Math.max(cx, w - cx), Math.max(cy, h - cy)) + 1;
+    // Angles run counter-clockwise from +x in the y-up node; the box is y down, so they turn sign.
+    const a0 = -sprite.fillStart * 2 * Math.PI;
+    const a1 = a0 - range * 2 * Math.PI;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, radius, a0, a1, range > 0);
+    ctx.closePath();
+    ctx.clip();
+  }
+  blit(dc, image, src, { x: 0, y: 0, w, h });
+  ctx.restore();
+}
