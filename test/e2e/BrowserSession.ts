@@ -29,8 +29,11 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Serves dist/ and opens a page at a phone-like portrait viewport. */
-export async function openGame(viewport = { width: 405, height: 720 }): Promise<BrowserSession> {
+/**
+ * Serves dist/ and opens a page at a phone-like portrait viewport; `query` is appended to the
+ * address ("?e2e" exposes the engine to the test as `window.__engine`).
+ */
+export async function openGame(viewport = { width: 405, height: 720 }, query = ""): Promise<BrowserSession> {
   const { server, url } = (await serve("dist", 0)) as { server: Server; url: string };
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -41,7 +44,7 @@ export async function openGame(viewport = { width: 405, height: 720 }): Promise<
   const consoleErrors: string[] = [];
   page.on("console", (msg) => { if (msg.type() === "error") consoleErrors.push(msg.text()); });
   page.on("pageerror", (err) => consoleErrors.push(String(err)));
-  await page.goto(url);
+  await page.goto(url + query);
   return {
     browser, page, url, consoleErrors,
     async close() {
