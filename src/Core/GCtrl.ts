@@ -2,6 +2,7 @@ import {
   Component,
   Node,
   Size,
+  Sprite,
   director,
   find,
   getClassByName,
@@ -26,7 +27,7 @@ const CANVAS_COMPONENT = "Canvas";
 /** Registered names of the components the frame-clip and bone-animation helpers drive. */
 const ANIMATION_COMPONENT = "Animation";
 const SPRITE_COMPONENT = "Sprite";
-const DRAGON_DISPLAY_COMPONENT = "ArmatureDisplay";
+const DRAGON_DISPLAY_COMPONENT = "DragonBonesDisplay";
 
 /** The node's component of a registered name, added when missing; null (logged) when no such class is registered. */
 function ensureComponent(node: Node, name: string): any {
@@ -69,10 +70,9 @@ interface AnimationLike {
 
 /** The sprite as the frame-clip helper sets it up. */
 interface SpriteLike {
-  sizeMode?: unknown;
+  sizeMode?: number;
   trim?: boolean;
-  srcBlendFactor?: unknown;
-  dstBlendFactor?: unknown;
+  additive?: boolean;
 }
 
 /** Description of a frame clip cut from an atlas. */
@@ -221,11 +221,8 @@ export class GCtrl {
       const anim: AnimationLike | null = ensureComponent(node, ANIMATION_COMPONENT);
       const sprite: SpriteLike | null = ensureComponent(node, SPRITE_COMPONENT);
       if (!anim || !sprite) return;
-      if (additive) {
-        sprite.srcBlendFactor = "SRC_ALPHA";
-        sprite.dstBlendFactor = "ONE";
-      }
-      sprite.sizeMode = "raw";
+      if (additive) sprite.additive = true;
+      sprite.sizeMode = Sprite.SizeMode.RAW;
       sprite.trim = false;
       const c = clip as unknown as ClipLike;
       anim.addClip(c);

@@ -66,10 +66,18 @@ describe("MaskUtil lists", () => {
     expect(MaskUtil.unzip(list)).toEqual([3, 0, 0, 0, 5, 0]);
   });
 
-  it("checkAndSetOn skips negative and repeated ids and stops at a null limit", () => {
+  it("checkAndSetOn skips negative and repeated ids and stops at a null limit or one above the last element", () => {
     const set: number[] = [];
-    const pairs: Record<number, [number, number | null]> = { 1: [-1, 0], 2: [4, 100], 3: [4, 100], 4: [6, null], 5: [7, null] };
+    const pairs: Record<number, [number, number | null]> = { 1: [-1, 0], 2: [4, 1], 3: [4, 1], 4: [6, null], 5: [7, null] };
     MaskUtil.checkAndSetOn([1, 2, 3, 4, 5], null, (_c, e: number) => pairs[e], (id) => set.push(id));
     expect(set).toEqual([4, 6]);
+  });
+});
+
+describe("MaskUtil limit", () => {
+  it("checkAndSetOn stops once the list's last element is below the limit", () => {
+    const set: number[] = [];
+    MaskUtil.checkAndSetOn([1, 2, 3], null, (_c, e: number) => [e, 10], (id) => set.push(id));
+    expect(set).toEqual([1]);
   });
 });

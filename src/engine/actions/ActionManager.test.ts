@@ -65,12 +65,16 @@ describe("end callbacks", () => {
     expect(m.getNumberOfRunningActions()).toBe(0);
   });
 
-  it("drops the actions of a destroyed target without their callbacks", () => {
+  it.each([
+    { state: "running", pause: false },
+    { state: "paused", pause: true },
+  ])("drops the actions of a destroyed $state target without their callbacks", ({ pause }) => {
     const m = new ActionManager();
     const t = { x: 0, y: 0, isValid: true };
     const end = vi.fn();
     m.addAction(new MoveBy(1, 100, 0).endCallback(end), t);
     m.update(0.5);
+    if (pause) m.pauseTarget(t);
     t.isValid = false;
     m.update(0.5);
     expect(t.x).toBe(50);

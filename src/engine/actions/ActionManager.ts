@@ -145,11 +145,13 @@ export class ActionManager {
       const n = list.length;
       for (let i = 0; i < n; i++) {
         const entry = list[i];
-        if (entry.paused || entry.count === 0) continue;
+        if (entry.count === 0) continue;
+        // Checked before the pause, so a paused target that is destroyed does not keep its entry forever.
         if ((entry.target as { isValid?: unknown }).isValid === false) {
           this.clearEntry(entry, true);
           continue;
         }
+        if (entry.paused) continue;
         const acts = entry.actions;
         const m = acts.length;
         for (let j = 0; j < m; j++) {

@@ -21,6 +21,11 @@ export interface SpriteFrameOptions extends AssetOptions {
   /** Offset of the trimmed rectangle's centre from the untrimmed centre. */
   offset?: IVec2Like;
   rotated?: boolean;
+  /** Nine-slice borders in texture pixels, kept unscaled by a sliced sprite (default 0). */
+  insetTop?: number;
+  insetBottom?: number;
+  insetLeft?: number;
+  insetRight?: number;
 }
 
 /** A rectangle of a texture with its trim data; headless it carries its sizes only. */
@@ -32,6 +37,14 @@ export class SpriteFrame extends Asset {
   originalSize: Size;
   offset: Vec2;
   rotated: boolean;
+  /** Nine-slice border at the top, in texture pixels; 0 for none. */
+  insetTop: number;
+  /** Nine-slice border at the bottom, in texture pixels; 0 for none. */
+  insetBottom: number;
+  /** Nine-slice border at the left, in texture pixels; 0 for none. */
+  insetLeft: number;
+  /** Nine-slice border at the right, in texture pixels; 0 for none. */
+  insetRight: number;
 
   constructor(options: SpriteFrameOptions = {}) {
     super(options);
@@ -44,6 +57,10 @@ export class SpriteFrame extends Asset {
     this.originalSize = new Size(o.width, o.height);
     this.offset = new Vec2(options.offset ?? { x: 0, y: 0 });
     this.rotated = options.rotated ?? false;
+    this.insetTop = inset(options.insetTop);
+    this.insetBottom = inset(options.insetBottom);
+    this.insetLeft = inset(options.insetLeft);
+    this.insetRight = inset(options.insetRight);
   }
 
   /** Width of the untrimmed frame, which raw size mode gives a sprite. */
@@ -65,4 +82,9 @@ export class SpriteFrame extends Asset {
     // The texture is a shared asset with its own count; the frame only lets go of it.
     this.texture = null;
   }
+}
+
+/** A border as given, or 0 when missing, negative or not a number. */
+function inset(v: number | undefined): number {
+  return typeof v === "number" && v > 0 ? v : 0;
 }

@@ -24,6 +24,11 @@ export interface SpriteFrameDescriptor {
   originalSize?: { width: number; height: number };
   offset?: { x: number; y: number };
   rotated?: boolean;
+  /** Nine-slice borders in texture pixels (default 0). */
+  insetTop?: number;
+  insetBottom?: number;
+  insetLeft?: number;
+  insetRight?: number;
   /** Shorthand for a rectangle at 0, 0 of this size. */
   width?: number;
   height?: number;
@@ -54,7 +59,18 @@ const passThrough = (cls: AssetClass, build: (raw: unknown, ctx: FactoryContext)
 async function frameOf(d: SpriteFrameDescriptor, ctx: FactoryContext, texture?: Texture2D | null): Promise<SpriteFrame> {
   const tex = d.texture !== undefined ? await ctx.require(d.texture, Texture2D) : (texture ?? null);
   const rect = d.rect ?? (d.width !== undefined || d.height !== undefined ? { x: 0, y: 0, width: d.width ?? 0, height: d.height ?? 0 } : undefined);
-  return new SpriteFrame({ name: d.name, texture: tex, rect, originalSize: d.originalSize, offset: d.offset, rotated: d.rotated });
+  return new SpriteFrame({
+    name: d.name,
+    texture: tex,
+    rect,
+    originalSize: d.originalSize,
+    offset: d.offset,
+    rotated: d.rotated,
+    insetTop: d.insetTop,
+    insetBottom: d.insetBottom,
+    insetLeft: d.insetLeft,
+    insetRight: d.insetRight,
+  });
 }
 
 /** Installs how the engine builds each asset type from plain data (the headless forms). */

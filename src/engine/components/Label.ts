@@ -1,9 +1,8 @@
-import { Component } from "../core/Component";
 import { registerClass } from "../core/ClassRegistry";
 import { Color } from "../core/Color";
 import { Vec2 } from "../core/Vec2";
 import { BitmapFont } from "../assets/BitmapFont";
-import type { Font } from "../assets/Font";
+import { TextComponent } from "./TextComponent";
 import { TextMeasure } from "./TextMeasure";
 import { wrapText } from "./TextWrap";
 
@@ -24,7 +23,7 @@ const MIN_SHRINK_SIZE = 1;
  * enabled) to the node width and the renderer clips; SHRINK lowers the font size until the text fits
  * the box; RESIZE_HEIGHT wraps to the width and sets the height.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
@@ -41,11 +40,6 @@ export class Label extends Component {
   enableUnderline = false;
 
   private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _font: Font | null = null;
-  private _fontFamily = "Arial";
-  private _useSystemFont = true;
   private _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _vAlign: VerticalAlign = VerticalAlign.CENTER;
   private _overflow: Overflow = Overflow.NONE;
@@ -69,56 +63,6 @@ export class Label extends Component {
     const s = v == null ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
-    this.markDirty();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, v);
-    this.markDirty();
-  }
-
-  /** Distance between baselines of consecutive lines. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, v);
-    this.markDirty();
-  }
-
-  /** A font asset (a bitmap font draws glyphs of its atlas), or null for the system font. */
-  get font(): Font | null {
-    return this._font;
-  }
-
-  set font(f: Font | null) {
-    this._font = f ?? null;
-    if (f) this._useSystemFont = false;
-    this.markDirty();
-  }
-
-  /** The family drawn with the system font. */
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-
-  set fontFamily(v: string) {
-    this._fontFamily = v || "Arial";
-    this.markDirty();
-  }
-
-  /** True to draw with `fontFamily` instead of the font asset. */
-  get useSystemFont(): boolean {
-    return this._useSystemFont;
-  }
-
-  set useSystemFont(v: boolean) {
-    this._useSystemFont = !!v;
     this.markDirty();
   }
 
@@ -173,11 +117,6 @@ export class Label extends Component {
   set enableItalic(v: boolean) {
     this._italic = !!v;
     this.markDirty();
-  }
-
-  /** The family the text is drawn and measured with. */
-  get actualFontFamily(): string {
-    return !this._useSystemFont && this._font ? this._font.family || this._fontFamily : this._fontFamily;
   }
 
   /** The bitmap font in use, or null when the text is drawn with a family. */
@@ -235,6 +174,10 @@ export class Label extends Component {
 
   protected override onLoad(): void {
     this.updateRenderData();
+  }
+
+  protected override textChanged(): void {
+    this.markDirty();
   }
 
   private markDirty(): void {

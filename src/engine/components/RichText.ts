@@ -1,7 +1,6 @@
-import { Component } from "../core/Component";
 import { registerClass } from "../core/ClassRegistry";
-import type { Font } from "../assets/Font";
 import { RichTextParser, type RichTextPiece, type RichTextStyle } from "./RichTextParser";
+import { TextComponent } from "./TextComponent";
 import { TextMeasure } from "./TextMeasure";
 import { breakUnits } from "./TextWrap";
 
@@ -33,17 +32,12 @@ type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
  * lines they lay out into are computed here through `TextMeasure`; the node takes the text's width
  * (or `maxWidth` when wrapping) and the lines' height.
  */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static readonly HorizontalAlign = HorizontalAlign;
 
   private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
   private _hAlign: HorizontalAlign = HorizontalAlign.LEFT;
-  private _font: Font | null = null;
-  private _fontFamily = "Arial";
-  private _useSystemFont = true;
   private _pieces: RichTextPiece[] = [];
   private _lines: RichTextLine[] = [];
 
@@ -57,25 +51,6 @@ export class RichText extends Component {
     if (s === this._string) return;
     this._string = s;
     this._pieces = RichTextParser.parse(s);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, v);
-    this.relayout();
-  }
-
-  /** Height of every line. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, v);
     this.relayout();
   }
 
@@ -98,39 +73,6 @@ export class RichText extends Component {
     this.relayout();
   }
 
-  get font(): Font | null {
-    return this._font;
-  }
-
-  set font(f: Font | null) {
-    this._font = f ?? null;
-    if (f) this._useSystemFont = false;
-    this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-
-  set fontFamily(v: string) {
-    this._fontFamily = v || "Arial";
-    this.relayout();
-  }
-
-  get useSystemFont(): boolean {
-    return this._useSystemFont;
-  }
-
-  set useSystemFont(v: boolean) {
-    this._useSystemFont = !!v;
-    this.relayout();
-  }
-
-  /** The family the text is drawn and measured with. */
-  get actualFontFamily(): string {
-    return !this._useSystemFont && this._font ? this._font.family || this._fontFamily : this._fontFamily;
-  }
-
   /** The parsed pieces of the markup. */
   get pieces(): readonly RichTextPiece[] {
     return this._pieces;
@@ -147,6 +89,10 @@ export class RichText extends Component {
   }
 
   protected override onLoad(): void {
+    this.relayout();
+  }
+
+  protected override textChanged(): void {
     this.relayout();
   }
 

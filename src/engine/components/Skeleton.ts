@@ -23,6 +23,14 @@ export interface SkeletonSlot {
 export type SkeletonCompleteListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
+/**
+ * True when a step from t0 to t1 passes time t: after t0 (at t0 too when `inclusive`, for the
+ * first step of an entry), up to and including t1. A plain function, so a frame allocates nothing.
+ */
+function passes(t: number, t0: number, t1: number, inclusive: boolean): boolean {
+  return (inclusive ? t >= t0 : t > t0) && t <= t1;
+}
+
 /** Loop plays one large step may pass before the older ones are skipped unreported. */
 const MAX_LOOPS_PER_STEP = 1000;
 
@@ -274,10 +282,9 @@ export class Skeleton extends Component {
     entry.trackTime = t1;
     const dur = entry.animation.duration;
     const events = entry.animation.events;
-    const after = (t: number, inclusive: boolean) => (inclusive ? t >= t0 : t > t0) && t <= t1;
     if (!entry.loop || dur <= 0) {
-      for (const e of events) if (after(e.time, first) && !this.fireEvent(entry, e)) return false;
-      if (after(dur, first) && !this.fireComplete(entry)) return false;
+      for (const e of events) if (passes(e.time, t0, t1, first) && !this.fireEvent(entry, e)) return false;
+      if (passes(dur, t0, t1, first) && !this.fireComplete(entry)) return false;
       return this.isCurrent(entry);
     }
     let kStart = Math.floor(Math.max(0, t0) / dur);
@@ -285,7 +292,10 @@ export class Skeleton extends Component {
     if (kEnd - kStart > MAX_LOOPS_PER_STEP) kStart = kEnd - MAX_LOOPS_PER_STEP;
     for (let k = kStart; k <= kEnd; k++) {
       const base = k * dur;
-      for (const e of events) if (after(base + e.time, first && base + e.time === 0) && !this.fireEvent(entry, e)) return false;
+      for (const e of events) {
+        const t = base + e.time;
+        if (passes(t, t0, t1, first && t === 0) && !this.fireEvent(entry, e)) return false;
+      }
       const end = base + dur;
       if (end > t0 && end <= t1 && !this.fireComplete(entry)) return false;
     }

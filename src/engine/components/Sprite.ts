@@ -6,14 +6,6 @@ import type { Material } from "../assets/Material";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { Texture2D } from "../assets/Texture2D";
 
-/** Nine-slice borders a frame may carry (in texture pixels); missing ones read as 0. */
-interface FrameInsets {
-  insetTop?: number;
-  insetBottom?: number;
-  insetLeft?: number;
-  insetRight?: number;
-}
-
 /** The borders a sliced sprite keeps unscaled. */
 export interface SpriteInsets {
   top: number;
@@ -130,7 +122,7 @@ export class Sprite extends Component {
 
   /** The nine-slice borders of the frame (0 when it has none). */
   get insets(): SpriteInsets {
-    const f = this._frame as (SpriteFrame & FrameInsets) | null;
+    const f = this._frame;
     return { top: f?.insetTop ?? 0, bottom: f?.insetBottom ?? 0, left: f?.insetLeft ?? 0, right: f?.insetRight ?? 0 };
   }
 

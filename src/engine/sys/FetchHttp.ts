@@ -1,4 +1,5 @@
 import type { HostHttp } from "../host/Host";
+import { addressForLog } from "./Http";
 
 /**
  * The browser host's HTTP: fetch with an AbortController time-out. Answers the text on a 2xx
@@ -10,18 +11,12 @@ export const fetchHttp: HostHttp["request"] = async (method, url, body, headers,
   try {
     const res = await fetch(url, { method, headers, body: method === "POST" ? body : null, signal: controller.signal });
     const text = await res.text();
-    if (res.status < 200 || res.status > 299) throw new Error(`${method} ${where(url)} answered ${res.status}`);
+    if (res.status < 200 || res.status > 299) throw new Error(`${method} ${addressForLog(url)} answered ${res.status}`);
     return text;
   } catch (e) {
-    if (controller.signal.aborted) throw new Error(`${method} ${where(url)} timed out after ${timeoutMs} ms`, { cause: e });
+    if (controller.signal.aborted) throw new Error(`${method} ${addressForLog(url)} timed out after ${timeoutMs} ms`, { cause: e });
     throw e instanceof Error ? e : new Error(String(e));
   } finally {
     clearTimeout(timer);
   }
 };
-
-/** The address without its query, which may carry codes or keys that must not reach a log. */
-function where(url: string): string {
-  const q = url.search(/[?#]/);
-  return q < 0 ? url : url.slice(0, q);
-}

@@ -23,7 +23,7 @@ export class Http {
     const host = getHost();
     return new Promise<string>((resolve, reject) => {
       let settled = false;
-      const timer = host.timers.setTimeout(() => finish(new Error(`${method} ${where(url)} timed out after ${timeoutMs} ms`)), timeoutMs);
+      const timer = host.timers.setTimeout(() => finish(new Error(`${method} ${addressForLog(url)} timed out after ${timeoutMs} ms`)), timeoutMs);
       const finish = (outcome: Error | string) => {
         if (settled) return;
         settled = true;
@@ -46,7 +46,7 @@ export class Http {
 }
 
 /** The address without its query, which may carry codes or keys that must not reach a log. */
-function where(url: string): string {
+export function addressForLog(url: string): string {
   const q = url.search(/[?#]/);
   return q < 0 ? url : url.slice(0, q);
 }

@@ -39,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   GameMgr.uiMgr = null;
-  AppStart.winTable = null;
+  AppStart.winTable = AppStart.defaultWinTable();
   Engine.shutdown();
   vi.restoreAllMocks();
 });

@@ -1,9 +1,12 @@
-import { Component, Node, director, getClassByName, registerClass } from "../../../engine/index";
+import { Node, director, getClassByName, registerClass } from "../../../engine/index";
+import { GComponent } from "../../../Core/GView/GComponent";
 import { i18n } from "../../../Core/I18n/i18n";
 import { KZDef } from "../../../conventions/KZCommon";
 import { LoadingType } from "../../Common/Define";
+import { KZViewPreLoad, KZWinInfo } from "../../Common/UI";
 import { Res } from "../../Common/UIResources";
 import { GameMgr } from "../../Logic/GameMgr";
+import { Toast } from "../../Logic/ToastMgr";
 import { AppCtrl } from "./AppCtrl";
 
 /** The window manager as the start sequence uses it. */
@@ -31,16 +34,17 @@ const BUTTON_CLASS = "Button";
  * the tap sounds, the window table and toast maker, makes sure the app node exists and opens the
  * loading window, which runs the rest of start-up.
  */
-export class AppStart extends Component {
-  /** The window table to register; set by the module that defines it before the start scene loads. */
-  static winTable: AppStartWinTable | null = null;
+export class AppStart extends GComponent {
+  /** The window table and toast maker handed to the window manager (tests swap it). */
+  static winTable: AppStartWinTable | null = AppStart.defaultWinTable();
 
-  override onLoad(): void {
-    this.__onLoad();
+  /** The game's own window table, preload lists and toast queue. */
+  static defaultWinTable(): AppStartWinTable {
+    return { KZWinInfo, KZViewPreLoad, makeToast: (uiRoot: Node) => new Toast(uiRoot) };
   }
 
   /** Runs the start sequence once, when the start scene loads. */
-  __onLoad(): void {
+  override __onLoad(): void {
     // No phrase source is installed, so the callback runs at once, before init returns.
     i18n.init("zh_CN", () => {
       const uiMgr = GameMgr.uiMgr as AppStartWindowManager | null;

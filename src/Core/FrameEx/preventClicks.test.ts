@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Button } from "../../engine/components/Button";
+import { UIMgr } from "../Manager/UIMgr";
+import { bootStage, box, type FrameExStage } from "./FrameExTestKit";
+import { preventClicks } from "./preventClicks";
+
+describe("preventClicks", () => {
+  let stage: FrameExStage;
+  beforeEach(() => {
+    stage = bootStage();
+  });
+
+  it("presses at 0 and 1.5 s with a 2 s delay give one press and the toast; a press at 2 s is accepted", () => {
+    const toast = vi.spyOn(UIMgr, "showToast").mockImplementation(() => {});
+    const node = stage.add(box("buy", 100, 100, 360, 640));
+    const button = node.addComponent(Button);
+    node.addComponent(preventClicks);
+    const clicks = vi.fn();
+    node.on("click", clicks);
+    stage.runner.tapWorld(360, 640);
+    stage.runner.advance(1500);
+    stage.runner.tapWorld(360, 640);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith("当前请求频繁，请稍后再试");
+    expect(button.pressed).toBe(false);
+    stage.runner.advance(500);
+    stage.runner.tapWorld(360, 640);
+    expect(clicks).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it("a press that ends outside still blocks the next presses", () => {
+    vi.spyOn(UIMgr, "showToast").mockImplementation(() => {});
+    const node = stage.add(box("buy", 100, 100, 360, 640));
+    node.addComponent(Button);
+    node.addComponent(preventClicks);
+    const clicks = vi.fn();
+    node.on("click", clicks);
+    stage.runner.touchWorld("start", 360, 640);
+    stage.runner.touchWorld("move", 600, 1000);
+    stage.runner.touchWorld("end", 600, 1000);
+    stage.runner.advance(1000);
+    stage.runner.tapWorld(360, 640);
+    expect(clicks).not.toHaveBeenCalled();
+  });
+});
