@@ -50,7 +50,7 @@ it("battle simulation on the hardest tower floor", () => {
     }
 
     console.log = log;
-    report(`battle simulation (tower floor 100, 5 heroes + a merge, 7 roads x 4 waves, ${FRAME_MS} ms frames)`, [
+    report(`battle simulation (tower floor 100 at squad scale, 5 heroes + a merge, 7 roads x 4 waves, ${FRAME_MS} ms frames)`, [
       { name: "simulated frames/s (driver + sim)", value: (done / wallMs) * 1000, unit: "frames/s" },
       { name: "cost per frame (driver + sim)", value: (wallMs / done) * 1000, unit: "us" },
       { name: "simulated frames/s (sim update only)", value: (simFrames / simMs) * 1000, unit: "frames/s" },

@@ -6,6 +6,7 @@ import { Canvas } from "./engine/components/Canvas";
 import { BrowserHost } from "./engine/host/browser/BrowserHost";
 import * as engineApi from "./engine/index";
 import * as componentsApi from "./engine/components/index";
+import { registerBundles } from "../bundles/index";
 
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;
@@ -87,6 +88,8 @@ export function buildStartScene(): Scene {
 
 const host = new BrowserHost();
 Engine.boot(host, { designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
+// Only makes the bundles loadable; each one's files are fetched when it is first loaded.
+registerBundles();
 director.runScene(buildStartScene());
 // The canvas node follows the window: a rotated phone or a resized desktop window.
 host.display.onResize(() => director.scene.getChildByName("Canvas")?.getComponent(Canvas)?.alignWithScreen());

@@ -58,13 +58,10 @@ export function withSkills(
   tables.skillData = [...(tables.skillData ?? []), ...skills];
   tables.skillEffect = [...(tables.skillEffect ?? []), ...effects];
   tables.heroData.find((h) => h.id === 2001)!.skill = monsterSkills;
-  SOLDIER_SKILLS.length = 0;
-  SOLDIER_SKILLS.push(...heroSkills);
+  // The squad record of the soldier takes its skills from its row, so they stay with these tables.
+  tables.heroData.find((h) => h.id === 1001)!.skill = heroSkills;
   return tables;
 }
-
-/** The skills the next squad record of the soldier carries (set by `withSkills`). */
-export const SOLDIER_SKILLS: number[] = [];
 
 /** A constant seeded source: every chance of 0.5 or more passes, every break chance of 0.5 fails. */
 export const HALF = (): (() => number) => () => 0.5;
@@ -72,7 +69,8 @@ export const HALF = (): (() => number) => () => 0.5;
 /** One hero at (3, 4) and one monster at (3, 5) within each other's reach, not yet acting. */
 export function duel(tables: BattleTables, hero: number[], opts: DriverOptions = {}) {
   const d = new BattleDriver(tables, { prng: HALF, ...opts });
-  const report = d.buildReport([[[100]]], [{ tableId: 1001, propts: hero, skillIds: SOLDIER_SKILLS.slice() }]);
+  const skillIds = (tables.heroData.find((h) => h.id === 1001)!.skill as number[]).slice();
+  const report = d.buildReport([[[100]]], [{ tableId: 1001, propts: hero, skillIds }]);
   const monId = report.atker.heroIds[0];
   d.arm(report, ONE_ROAD, 3);
   const copy = d.deploy(report.defer.heroIds[0], { x: 3, y: 4 })!;

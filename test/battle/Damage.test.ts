@@ -53,21 +53,17 @@ describe("common attacks", () => {
     expect([mon.tempHp, mon.curHp]).toEqual([left, hp]);
   });
 
-  it("reflects a hit unless it was dodged", () => {
-    for (const dodge of [0, 1]) {
-      const { hero: h, mon, ans } = duel(monsterWith([30, 20, 250, 0, dodge, 1, 0, 0, 0, 0], [900601]), hero(100));
-      mon.skills[0].press(0);
-      const hurt = h.onComAttack(-1)!;
-      const reflections = ans.DPL_getRecordsByID(h.id).filter((r) => r[0] === KZBattleEvt.ROLE_HURT_2_ATK);
-      if (dodge) {
-        expect(reflections).toEqual([]);
-        expect(h.curHp).toBe(1000);
-      } else {
-        expect(reflections).toEqual([[14, hurt.ins2Hurt]]);
-        expect(ans.hurtInfos.get(hurt.ins2Hurt!)).toMatchObject({ execer: mon.id, target: h.id, damage: 40 });
-        expect(h.curHp).toBe(960);
-      }
-    }
+  it.each([
+    ["reflects half of a hit", 0, 40],
+    ["does not reflect a dodged hit", 1, 0],
+  ])("%s", (_name, dodge, reflected) => {
+    const { hero: h, mon, ans } = duel(monsterWith([30, 20, 250, 0, dodge, 1, 0, 0, 0, 0], [900601]), hero(100));
+    mon.skills[0].press(0);
+    const hurt = h.onComAttack(-1)!;
+    const reflections = ans.DPL_getRecordsByID(h.id).filter((r) => r[0] === KZBattleEvt.ROLE_HURT_2_ATK);
+    expect(reflections).toEqual(reflected ? [[14, hurt.ins2Hurt]] : []);
+    if (reflected) expect(ans.hurtInfos.get(hurt.ins2Hurt!)).toMatchObject({ execer: mon.id, target: h.id, damage: reflected });
+    expect(h.curHp).toBe(1000 - reflected);
   });
 
   it("holds the hit points at 1 under a lock until the next turn heals and releases it", () => {

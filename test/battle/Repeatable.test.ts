@@ -2,6 +2,25 @@ import { describe, expect, it, vi } from "vitest";
 import { heavyFight } from "./HeavyFight";
 
 describe("a fight with fixed sources", () => {
+  it("fights on both sides, drawing only from the injected sources", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const d = heavyFight();
+    // Every chance comes from the seeded generator and every shuffle or pick from the host's plain
+    // source; a draw from the platform's own generator would break the replay.
+    const stray = vi.spyOn(Math, "random").mockImplementation(() => {
+      throw new Error("a draw outside the injected sources");
+    });
+    d.run(3000);
+    stray.mockRestore();
+    const hurts = d.ans.hurtInfos.values();
+    expect(hurts.some((h) => h.damage > 0 && d.cmd.allViews.get(h.target)?.camp === 0)).toBe(true);
+    expect(hurts.some((h) => h.damage > 0 && d.cmd.allViews.get(h.target)?.camp === 1)).toBe(true);
+    expect(d.seen(21).length).toBeGreaterThan(0);
+    expect(d.ans.allHurt).toBeGreaterThan(0);
+    vi.restoreAllMocks();
+  });
+
   it("repeats to the record", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});

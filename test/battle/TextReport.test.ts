@@ -58,6 +58,12 @@ describe("the text report of a short fight", () => {
     const names = BattleTextParse.getRoleNames(ans);
     const [a, b] = ans.iBtlTeams[1].heroIds;
     expect([names.get(a), names.get(b)]).toEqual(["【(兵)[防守0]】", "【(兵)[防守1]】"]);
+    // The two team ambients (positions camp + 1) come before the global one (position 0).
+    expect([...ans.extras.values()].map((x) => [x.camp, x.position, x.collisiton])).toEqual([
+      [0, 1, 0],
+      [1, 2, 0],
+      [2, 0, 0],
+    ]);
     const ambient = [...ans.extras.values()].find((x) => x.camp === 2)!;
     expect(names.get(ambient.id)).toBe("【(环境)[无阵营" + ambient.id + "]】");
     log.mockRestore();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KZBattleEvt } from "../../src/Game/Views/KZBattle/KZBattleDefine";
 import { BattleDriver } from "./BattleDriver";
-import { ONE_ROAD, SOLDIER, baseTables, duel } from "./BattleFixtures";
+import { ONE_ROAD, SOLDIER, baseTables, duel, effectRow, skillRow, withSkills } from "./BattleFixtures";
 
 const HERO = SOLDIER.propts;
 
@@ -22,6 +22,50 @@ describe("turns", () => {
     const { d, hero, mon } = duel(baseTables(), HERO);
     d.run(23);
     expect(d.seen(KZBattleEvt.ROLE_COM_ATK, hero.id).map((e) => [e.frame, e.args[0].execer])).toEqual([[23, mon.id]]);
+  });
+});
+
+describe("a turn's chain of steps", () => {
+  // The hero carries two combo effects (passives of its first turn); the monster strikes back at its
+  // last attacker with a plain hit (30 - 10 = 20) every time it is hit. The hero hits for 100 - 20 = 80.
+  const tables = () => {
+    const t = withSkills(
+      baseTables(),
+      [
+        skillRow(900701, 2, [[1], -1, 0.5], [1, 108, -1, -1], [[12, 0]], [[701, 5]]),
+        skillRow(900702, 2, [[1], -1, 0.5], [1, 108, -1, -1], [[12, 0]], [[701, 5]]),
+        skillRow(900400, 4, [0, -1, 1], [2, 110, -1, 1], [[1, 1]], [[100, 0]]),
+      ],
+      [effectRow(701, 5, "连击"), effectRow(100, 1, "伤害")],
+      [900701, 900702],
+      [900400],
+    );
+    t.unitData![0].alter[2] = 5000;
+    return t;
+  };
+
+  it("answers each common attack with the beatback before the next combo: three attacks in one turn", () => {
+    const { d, hero, mon, ans } = duel(tables(), HERO);
+    d.turn(hero.id);
+    const order = d.events.filter((e) => e.evt === KZBattleEvt.ROLE_COM_ATK || e.evt === KZBattleEvt.ROLE_SKILL_HURT);
+    expect(order.map((e) => [e.evt, e.id, e.args[0].damage])).toEqual([
+      [7, mon.id, 80],
+      [10, hero.id, 20],
+      [7, mon.id, 80],
+      [10, hero.id, 20],
+      [7, mon.id, 80],
+      [10, hero.id, 20],
+    ]);
+    expect([mon.curHp, hero.curHp]).toEqual([4760, 940]);
+    // Each beatback is filed as a press of model Beatback in the monster's list, bracketing its hit.
+    const presses = ans.skillInfos.values().filter((p) => p.execer === mon.id);
+    expect(presses.map((p) => [p.skillId, p.model])).toEqual([
+      [900400, 3],
+      [900400, 3],
+      [900400, 3],
+    ]);
+    // Both combo effects were used up for this turn only.
+    expect(hero.buffs.map((b) => b.isRoundEffect)).toEqual([false, false]);
   });
 });
 

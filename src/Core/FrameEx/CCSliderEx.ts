@@ -7,10 +7,9 @@ export class CCSliderEx extends Slider {
   /** A filled sprite showing the progress; optional. */
   proBar: Sprite | null = null;
 
-  constructor() {
-    super();
-    // The slider places its handle through this method; an own property takes its place.
-    (this as unknown as { placeHandle: () => void }).placeHandle = () => this.updateHandle();
+  /** The slider places its handle here whenever progress, handle or direction change. */
+  protected override placeHandle(): void {
+    this.updateHandle();
   }
 
   /** Puts the handle at the progress along the slider and fills `proBar` to it. */

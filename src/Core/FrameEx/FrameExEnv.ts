@@ -1,9 +1,7 @@
-import { getClassByName } from "../../engine/index";
+import { Button } from "../../engine/components/Button";
 import { AudioMgr } from "../Manager/AudioMgr";
 import { UIMgr } from "../Manager/UIMgr";
-
-/** Registered name of the button class whose static `comAudio` is the common click sound. */
-const BUTTON_CLASS = "Button";
+import "./CCEx";
 
 /**
  * The few services of the core that every widget calls: sounds through the audio manager, the
@@ -13,8 +11,7 @@ const BUTTON_CLASS = "Button";
 export class FrameExEnv {
   /** The common click sound, or undefined while none is set. */
   static get comAudio(): string | undefined {
-    const button = getClassByName(BUTTON_CLASS) as { comAudio?: string | null } | null;
-    return button?.comAudio || undefined;
+    return Button.comAudio || undefined;
   }
 
   /** Plays a sound effect when a path is given. */

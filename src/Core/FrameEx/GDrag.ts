@@ -214,13 +214,12 @@ export class GDrag extends GComponent {
   private hitTestAccepts(node: Node): boolean {
     const h = this.dragNodeHitTest;
     if (!h || !h.target || !h.target.isValid) return true;
-    const call = (h as unknown as { emitWithBoolResult?: (...a: unknown[]) => unknown }).emitWithBoolResult;
-    return !!(call ? call.call(h, this, node) : h.invoke([this, node]));
+    return !!h.emitWithBoolResult(this, node);
   }
 
   private makeGhost(node: Node): Node {
     const size = this.coustomSnapSize && this.coustomSnapSize.width > 0 ? this.coustomSnapSize : undefined;
-    const snap = (node as unknown as { snapshotNode?: (mask?: number, size?: Size) => Node | null }).snapshotNode?.(undefined, size);
+    const snap = node.snapshotNode(undefined, size);
     if (snap) return snap;
     const ghost = new Node(node.name + "_snapshot");
     const s = size ?? node.getContentSize();

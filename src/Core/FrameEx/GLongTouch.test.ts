@@ -59,6 +59,15 @@ describe("GLongTouch", () => {
     expect(sounds).toEqual(["click.mp3", "click.mp3", "click.mp3"]);
   });
 
+  it("after being disabled and enabled again a tap still sends one event and one click", () => {
+    const { lt, probe } = make();
+    lt.enabled = false;
+    stage.runner.tapWorld(360, 640);
+    lt.enabled = true;
+    stage.runner.tapWorld(360, 640);
+    expect(probe.log).toEqual(["touching", "click"]);
+  });
+
   it("repeats after the one-second rest, one frame after each interval is reached", () => {
     const { lt, probe } = make();
     expect(holdFrames(lt, probe, 24)).toEqual([0, 16, 22]);

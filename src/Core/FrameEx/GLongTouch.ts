@@ -1,4 +1,4 @@
-import { Event, EventHandler, NodeEventType, registerClass, type TouchEvent } from "../../engine/index";
+import { Event, EventHandler, registerClass, type TouchEvent } from "../../engine/index";
 import { Button } from "../../engine/components/Button";
 import { CCEx } from "./CCEx";
 import { FrameExEnv } from "./FrameExEnv";
@@ -19,16 +19,6 @@ enum ContinuteState {
 
 /** Time a press is held before the first repeat, in seconds. */
 const HOVER_DELAY = 1;
-
-/** The button internals the long touch drives (the engine button keeps them private). */
-interface ButtonInternals {
-  _pressed: boolean;
-  _outside: boolean;
-  applyState(): void;
-  release(immediate: boolean): void;
-  onTouchStart(event: TouchEvent): void;
-  onTouchEnd(event: TouchEvent): void;
-}
 
 /**
  * A button that keeps firing while held: one "touching" event at the press and, after the finger
@@ -81,40 +71,27 @@ export class GLongTouch extends Button {
     this._hoverTime = v;
   }
 
-  private get inner(): ButtonInternals {
-    return this as unknown as ButtonInternals;
-  }
-
   protected override onLoad(): void {
     this.originalInterval = this.longTouchInterval;
   }
 
-  protected override onEnable(): void {
-    super.onEnable();
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.inner.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_END, this.inner.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_START, this._onTouchBegan, this);
-    n.on(NodeEventType.TOUCH_END, this._onTouchEnded, this);
+  // The button's touch start and end run the long touch's own press and release.
+  protected override onTouchStart(event: TouchEvent): void {
+    this._onTouchBegan(event);
   }
 
-  protected override onDisable(): void {
-    this.node.off(NodeEventType.TOUCH_START, this._onTouchBegan, this);
-    this.node.off(NodeEventType.TOUCH_END, this._onTouchEnded, this);
-    super.onDisable();
+  protected override onTouchEnd(event: TouchEvent): void {
+    this._onTouchEnded(event);
   }
 
   /** The press: shows the pressed look and sends the first event unless the callback objects. */
   _onTouchBegan(event: TouchEvent): void {
     if (!this.interactable || !this.enabledInHierarchy) return;
-    const b = this.inner;
-    b._pressed = true;
-    b._outside = false;
-    b.applyState();
+    this.press();
     const answer = this._canLongTouchCb(true);
     if (answer > ContinuteState.Normal) {
       if (answer === ContinuteState.Cancel) {
-        b.release(false);
+        this.release(false);
         this._hoverTime = 0;
         this.longTouchInterval = this.originalInterval;
       }
@@ -128,13 +105,8 @@ export class GLongTouch extends Button {
   /** The release: the common click sound, the button's click, then the press is reset. */
   _onTouchEnded(event: TouchEvent): void {
     FrameExEnv.playComAudio();
-    if (this.interactable && this.enabledInHierarchy) {
-      const clicks = this.pressed && !this.inner._outside;
-      this.inner.release(false);
-      event.stopPropagation();
-      // The click plays the button's own sound or the common one through the engine extensions.
-      if (clicks) this.click(event);
-    }
+    // The button's release clicks with its own sound or the common one (engine extensions).
+    super.onTouchEnd(event);
     this._hoverTime = 0;
     this.longTouchInterval = this.originalInterval;
     this._endTouchCb();
@@ -162,7 +134,7 @@ export class GLongTouch extends Button {
     const answer = this._canLongTouchCb(false);
     if (answer === ContinuteState.Wait) return;
     if (answer === ContinuteState.Cancel) {
-      this.inner.release(false);
+      this.release(false);
       this._hoverTime = 0;
       this.longTouchInterval = this.originalInterval;
       this._endTouchCb();

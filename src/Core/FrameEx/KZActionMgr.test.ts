@@ -12,14 +12,12 @@ function queued(name: string, seconds: number, log: string[]): DelayTime {
   return a;
 }
 
-/** The per-role queue as a role view runs it: after each step, the next queued action when none runs. */
+/** The per-role queue as a role view runs it: after each step, the next queued action when none runs; `seen` gets the running count. */
 function runQueue(mgr: KZActionMgr, target: object, queue: DelayTime[], steps: number, dt: number, seen: number[]): void {
   for (let i = 0; i < steps; i++) {
     mgr.update(dt);
     if (!mgr.hasQueueAction(target) && queue.length > 0) mgr.addAction(queue.shift()!, target);
-    let n = 0;
-    for (let tag = QUEUE_ACTION_TAG; mgr.getTargetAction(tag, target); tag = -2) n++;
-    seen.push(n);
+    seen.push(mgr.getNumberOfRunningActionsInTarget(target));
   }
 }
 
@@ -61,6 +59,7 @@ describe("KZActionMgr", () => {
     const a = queued("a", 1, log);
     mgr.addAction(a, role);
     expect(mgr.hasQueueAction(role)).toBe(true);
+    expect(mgr.getTargetAction(QUEUE_ACTION_TAG, role)).toBe(a);
     mgr.removeAction(a, skip);
     mgr.removeAction(a);
     expect(log).toEqual(calls);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../engine/components/Button";
 import { UIMgr } from "../Manager/UIMgr";
 import { bootStage, box, type FrameExStage } from "./FrameExTestKit";
@@ -8,6 +8,9 @@ describe("preventClicks", () => {
   let stage: FrameExStage;
   beforeEach(() => {
     stage = bootStage();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   it("presses at 0 and 1.5 s with a 2 s delay give one press and the toast; a press at 2 s is accepted", () => {
@@ -42,5 +45,21 @@ describe("preventClicks", () => {
     stage.runner.advance(1000);
     stage.runner.tapWorld(360, 640);
     expect(clicks).not.toHaveBeenCalled();
+  });
+
+  it("a press on a button that is not interactable neither toasts nor blocks the next press", () => {
+    const toast = vi.spyOn(UIMgr, "showToast").mockImplementation(() => {});
+    const node = stage.add(box("buy", 100, 100, 360, 640));
+    const button = node.addComponent(Button);
+    node.addComponent(preventClicks);
+    const clicks = vi.fn();
+    node.on("click", clicks);
+    button.interactable = false;
+    stage.runner.tapWorld(360, 640);
+    button.interactable = true;
+    stage.runner.advance(500);
+    stage.runner.tapWorld(360, 640);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -57,7 +57,8 @@ export class Win extends ObjectWrap {
   /** The close animation under way, if any. */
   _pendingClose: PendingClose | null = null;
   private _logicArgs: any[] | null = null;
-  private _openTween: { stop(): unknown } | null = null;
+  /** The open animation under way, if any. */
+  private _opening: PendingClose | null = null;
 
   constructor(winId: number, winInfo: WinInfo) {
     super();
@@ -111,26 +112,32 @@ export class Win extends ObjectWrap {
   }
 
   private playOpenAnimation(view: GViewBase): void {
+    // A show during the open animation starts it over instead of running two at once.
+    this.stopOpenAnimation();
     const node = view.node;
     const anim = node.getComponent("Animation") as WinAnimationLike | null;
     const clips = anim ? anim.getClips() : [];
+    const opened = (): void => {
+      this._opening = null;
+      view.onAnimationLoaded();
+    };
     if (anim && clips.length > 0) {
-      anim.once("finished", () => view.onAnimationLoaded());
+      anim.once("finished", opened);
+      this._opening = { cancel: () => anim.off("finished", opened) };
       anim.play(clips[0].name);
       return;
     }
-    // A show during the open tween starts it over instead of running two at once.
-    this._openTween?.stop();
     node.setScale(WIN_OPEN_SCALE, WIN_OPEN_SCALE);
     node.opacity = 0;
-    const open = tween(node).to(WIN_OPEN_TIME, { scaleX: 1, scaleY: 1, opacity: 255 });
-    this._openTween = open;
-    open
-      .call(() => {
-        if (this._openTween === open) this._openTween = null;
-        view.onAnimationLoaded();
-      })
-      .start();
+    const open = tween(node).to(WIN_OPEN_TIME, { scaleX: 1, scaleY: 1, opacity: 255 }).call(opened).start();
+    this._opening = { cancel: () => open.stop() };
+  }
+
+  /** Stops a running open animation without its end hook, as a close or a new show takes over. */
+  stopOpenAnimation(): void {
+    const opening = this._opening;
+    this._opening = null;
+    opening?.cancel();
   }
 
   /** Closes the window once; an immediate close runs again even while it is closing. */

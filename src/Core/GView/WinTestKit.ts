@@ -2,8 +2,8 @@
  * Fixtures of the window-system tests: a booted headless engine with a canvas, a prefab bundle whose
  * loads can be held back, a small window table and views that record their hooks.
  */
-import { Engine, HeadlessHost, HeadlessRunner, Node, Prefab, Toggle, ToggleContainer, director, registerClass } from "../../engine/index";
-import { AudioClip, SpriteFrame } from "../../engine/assets/index";
+import { Animation, Engine, HeadlessHost, HeadlessRunner, Node, Prefab, Toggle, ToggleContainer, director, registerClass } from "../../engine/index";
+import { AnimationClip, AudioClip, SpriteFrame } from "../../engine/assets/index";
 import { WinAddMode, WinCloseMode, WinLayer, WinMaskStatus, WinType } from "../CoreDefine";
 import { GAssetImpl } from "../GLoader/GAssetImpl";
 import { FakeAssetManager, type FakeBundle } from "../GLoader/FakeAssets";
@@ -132,6 +132,19 @@ class BgStandIn extends GComponent {
   }
 }
 
+/** A window view with an animation component: its first clip opens it, its second closes it, 0.5 s each. */
+export function animatedViewBuilder(name: string): () => Node {
+  return () => {
+    const root = viewBuilder(name)();
+    const anim = root.addComponent(Animation);
+    for (const clip of ["open", "close"]) {
+      const frames = [0, 1, 2, 3, 4].map((i) => new SpriteFrame({ name: clip + i }));
+      anim.addClip(new AnimationClip({ name: clip, frames, sample: 10 }));
+    }
+    return root;
+  };
+}
+
 /** A page holder with two tab pages. */
 export function holderBuilder(name: string): () => Node {
   const pages = ["PageA", "PageB"].map((p) => new Prefab({ name: p, build: () => {
@@ -169,7 +182,7 @@ export const MODELS = {
 };
 
 /** The test table: id → [prefab path, model, builder]. */
-export const IDS = { load: 1, home: 2, battle: 3, plain: 4, dialog: 5, popup: 6, bare: 7, extra: 8, bg: 9, bgOpen: 10, roll: 7001000 };
+export const IDS = { load: 1, home: 2, battle: 3, plain: 4, dialog: 5, popup: 6, bare: 7, extra: 8, bg: 9, bgOpen: 10, animated: 11, roll: 7001000 };
 const TABLE: [number, string, WinModel, () => Node][] = [
   [IDS.load, "main/LoadCtrl", MODELS.base, viewBuilder("LoadCtrl")],
   [IDS.home, "main/HomeCtrl", MODELS.base, holderBuilder("HomeCtrl")],
@@ -181,6 +194,7 @@ const TABLE: [number, string, WinModel, () => Node][] = [
   [IDS.extra, "main/ExtraCtrl", MODELS.plain, viewBuilder("ExtraCtrl", true)],
   [IDS.bg, "main/BgCtrl", MODELS.plain, bgViewBuilder("BgCtrl")],
   [IDS.bgOpen, "main/BgOpenCtrl", MODELS.open, bgViewBuilder("BgOpenCtrl")],
+  [IDS.animated, "main/AnimCtrl", MODELS.dialog, animatedViewBuilder("AnimCtrl")],
   [IDS.roll, "main/RollCtrl", MODELS.popup, viewBuilder("RollCtrl")],
 ];
 

@@ -117,6 +117,18 @@ describe("AudioMgr music", () => {
     expect(audioEngine.getCurrentTime(mgr.getMusicID())).toBeCloseTo(42.5);
   });
 
+  it("a hide and a show while muted keep the request made while muted for when the volume rises", () => {
+    const mgr = boot();
+    mgr.playMusic("music/home");
+    mgr.setMusicVolume(0);
+    mgr.playMusic("music/battle");
+    director.emitHide();
+    director.emitShow();
+    expect(mgr.getMusicID()).toBe(-1);
+    mgr.setMusicVolume(0.5);
+    expect(mgr.getMusicName()).toBe("music/battle");
+  });
+
   it("after stopMusic a hide and a show start nothing, also after an earlier resume", () => {
     const mgr = boot();
     mgr.playMusic("music/home");

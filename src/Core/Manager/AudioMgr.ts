@@ -203,7 +203,9 @@ export class AudioMgr {
     const hidden = this._hidden;
     this._hidden = null;
     if (!hidden || this._bgMusicId >= 0) return;
-    this.playMusic(hidden.path);
-    if (this._bgMusicId >= 0 && hidden.position > 0) audioEngine.setCurrentTime(this._bgMusicId, hidden.position);
+    // A request made while muted is newer than the music taken off at the hide, and it is the one kept.
+    const path = this._curLoadMusicPath || hidden.path;
+    this.playMusic(path);
+    if (path === hidden.path && this._bgMusicId >= 0 && hidden.position > 0) audioEngine.setCurrentTime(this._bgMusicId, hidden.position);
   }
 }

@@ -10,17 +10,21 @@ const SIGN = 304;
 let kit: HubKit;
 let answers: Record<string, boolean>;
 let calls: string[];
+/** Every check called: "manager.check(arguments)". */
+let asked: string[];
 const mgr = RedPointLogicMgr.ins();
 
-/** A check manager whose every check answers from `answers` and records its name. */
-function fakeChecks(): any {
+/** A check manager whose every check answers from `answers` and records its name and arguments. */
+function fakeChecks(manager: string): any {
   return new Proxy(
     {},
     {
-      get: (_t, name) => () => {
-        calls.push(String(name));
-        return answers[String(name)] ?? false;
-      },
+      get: (_t, name) =>
+        (...args: unknown[]) => {
+          calls.push(String(name));
+          asked.push(`${manager}.${String(name)}(${args.join(",")})`);
+          return answers[String(name)] ?? false;
+        },
     },
   );
 }
@@ -47,7 +51,10 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   answers = {};
   calls = [];
-  GameMgr.userMgr = GameMgr.heroMgr = GameMgr.itemMgr = fakeChecks();
+  asked = [];
+  GameMgr.userMgr = fakeChecks("userMgr");
+  GameMgr.heroMgr = fakeChecks("heroMgr");
+  GameMgr.itemMgr = fakeChecks("itemMgr");
   mgr.initGame();
 });
 afterEach(() => {
@@ -68,6 +75,29 @@ describe("start of a game", () => {
     expect(dot(node)).toBeNull();
     tick();
     expect(kit.host.clock.pending).toBe(0);
+  });
+
+  it("asks each id's own check, one per tick in id order", () => {
+    tick(18);
+    expect(asked).toEqual([
+      "userMgr.checkVipRedPoint(true)",
+      "userMgr.checkVipRedPoint(false)",
+      "userMgr.checkOfficeRedPoint()",
+      "userMgr.checkSignRedPoint()",
+      "userMgr.checkTowerRewardTime()",
+      "userMgr.checkCanBuyFree()",
+      "heroMgr.checkHaveHeroCanGotoBattle()",
+      "heroMgr.checkHaveHeroUnlockByChip()",
+      "heroMgr.checkHavaHeroCanGrow(false)",
+      "heroMgr.checkHavaHeroCanGrow(true)",
+      "heroMgr.checkHavaHeroCanAddStar()",
+      "heroMgr.checkHavaHeroCanWear()",
+      "itemMgr.checkHavaHeroCanSync()",
+      "itemMgr.checkHaveEquipCanLv()",
+      "itemMgr.checkHaveBoxCanOpen(1)",
+      "itemMgr.checkHaveBoxCanOpen(2)",
+      "itemMgr.checkHaveBoxCanOpen(3)",
+    ]);
   });
 
   it("draws an id that checks on in the same tick as its check", () => {

@@ -252,6 +252,24 @@ describe("close races", () => {
     expect(UIMgr.uiRoot!.getChildByName("PlainCtrl")).toBeNull();
   });
 
+  it("a window parked while its prefab loads stays parked when the view arrives, and shows on its return", () => {
+    world.prefabs.hold = true;
+    const home = show(IDS.home, 1);
+    const battle = show(IDS.battle);
+    world.prefabs.flush("fight/BattleViewCtrl");
+    expect(UIMgr._heap).toEqual([home]);
+    world.prefabs.flush("main/HomeCtrl");
+    expect(UIMgr.stack).toEqual([battle]);
+    expect(battle.viewBinder!.node.isValid).toBe(true);
+    expect(home.viewBinder!.node.parent).toBeNull();
+    expect(hookLog.filter((h) => h.startsWith("HomeCtrl.onG"))).toEqual([]);
+    battle.onClose();
+    frames();
+    expect(UIMgr.stack).toEqual([home]);
+    expect(home.viewBinder!.node.parent).toBe(UIMgr.uiRoot);
+    expect(hookLog.filter((h) => h.startsWith("HomeCtrl.onG"))).toEqual(["HomeCtrl.onGStart(1)", "HomeCtrl.onGActive"]);
+  });
+
   it("destroys a Window-type view when its close animation ends", () => {
     const dialog = show(IDS.dialog);
     dialog.onClose();
@@ -277,6 +295,35 @@ describe("close races", () => {
     dialog.onClose();
     world.runner.advance(400);
     expect(destroyed).toEqual([IDS.dialog]);
+  });
+
+  it("plays the open clip, then the close clip before the view is destroyed", () => {
+    const win = show(IDS.animated);
+    const loaded = () => hookLog.filter((h) => h === "AnimCtrl.onAnimationLoaded").length;
+    world.runner.advance(600);
+    expect(loaded()).toBe(1);
+    win.onClose();
+    world.runner.advance(300);
+    expect(destroyed).toEqual([]);
+    world.runner.advance(400);
+    expect(destroyed).toEqual([IDS.animated]);
+    expect(loaded()).toBe(1);
+  });
+
+  it.each([
+    { name: "an animated view", id: IDS.animated, view: "AnimCtrl", reopened: 1 },
+    { name: "a faded view", id: IDS.popup, view: "PopCtrl", reopened: 0 },
+  ])("$name closed while it opens never reports its open animation as ended", ({ id, view, reopened }) => {
+    const win = show(id);
+    const loaded = () => hookLog.filter((h) => h === view + ".onAnimationLoaded").length;
+    world.runner.advance(100);
+    win.onClose();
+    if (reopened) {
+      world.runner.advance(100);
+      expect(show(id)).toBe(win);
+    }
+    world.runner.advance(1000);
+    expect(loaded()).toBe(reopened);
   });
 
   it("a second close that is not immediate does nothing; an immediate one closes at once", () => {

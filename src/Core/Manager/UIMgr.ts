@@ -398,6 +398,13 @@ export class UIMgr {
       blockTouches(bg);
       buttonOf(bg).clickAudio = UIMgr.invalidAudio ?? null;
     }
+    if (UIMgr._heap.includes(win)) {
+      // Parked while its prefab loaded: the view waits detached and is bound when it comes back.
+      node.removeFromParent();
+      win.viewBinder = view;
+      view.win = win;
+      return;
+    }
     win.onBinder(view);
   }
 
@@ -507,6 +514,8 @@ export class UIMgr {
    */
   static onWinClose(win: Win, immediate = false): void {
     UIMgr.cancelPendingClose(win);
+    // A view closed while it opens never reports its open animation as ended.
+    win.stopOpenAnimation();
     const model = win.winModel;
     const view = win.viewBinder;
     if (!model || !view || immediate || model.winType !== WinType.Window) {

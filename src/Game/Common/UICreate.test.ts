@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine/index";
+import { Node, Prefab, director } from "../../engine/index";
 import { Label } from "../../engine/components/Label";
 import { Layout } from "../../engine/components/Layout";
 import { Sprite } from "../../engine/components/Sprite";
@@ -58,6 +58,43 @@ describe("UICreate builders", () => {
     expect(frames).toEqual(children.map((c) => "frames/views/vipNum:" + c));
   });
 
+  it("altsSprite asks the scope for the frame sub of the atlas at path", () => {
+    const s = UICreate.altsSprite({ path: "frames/views/common", apl: GLoader, sub: "redPoint" });
+    expect(s).toBeInstanceOf(Sprite);
+    expect(frames).toEqual(["frames/views/common:redPoint"]);
+  });
+
+  it("unTouchNode covers the visible size and keeps touches from the nodes below", () => {
+    const stage = bootStage();
+    const below = new Node("below");
+    below.setContentSize(720, 1280);
+    below.setPosition(360, 640);
+    director.scene.addChild(below);
+    const reached = vi.fn();
+    below.on("touch-start", reached);
+    const blocker = UICreate.unTouchNode();
+    blocker.setPosition(360, 640);
+    director.scene.addChild(blocker);
+    expect([blocker.width, blocker.height]).toEqual([720, 1280]);
+    stage.runner.touchWorld("start", 360, 640);
+    expect(reached).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { loaded: false, children: ["singleColor"] },
+    { loaded: true, children: ["singleColor", "GudieRoot"] },
+  ])("createrPageMask holds a dark layer of opacity 168 (guide prefab loaded: $loaded)", ({ loaded, children }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const guide = new Prefab({ name: "GuideNode", build: () => new Node("GuideNode") });
+    vi.spyOn(GAssetImpl.prototype, "getPreLoadAsset").mockImplementation(() => (loaded ? guide : null) as any);
+    const root = UICreate.createrPageMask(GLoader, "hi");
+    expect(root.name).toBe("PAGE_MASK");
+    expect(root.children.map((c) => c.name)).toEqual(children);
+    const dark = root.children[0];
+    expect([dark.width, dark.height, dark.opacity, dark.color.toHEX()]).toEqual([720, 1280, 168, "#000000"]);
+    if (loaded) expect([root.children[1].width, root.children[1].height]).toEqual([720, 1280]);
+  });
+
   it("plistLabel sets the split character and line height at once", () => {
     vi.spyOn(GLoader, "spriteAtlas").mockImplementation(() => {});
     const p = UICreate.plistLabel("frames/x", GLoader, "|", 30);
@@ -66,14 +103,17 @@ describe("UICreate builders", () => {
 });
 
 describe("UICreate side bars", () => {
-  it("on a 1560 × 720 window the bars are 59 wide and 720 high at -780 and 721", () => {
-    bootStage(1560, 720, 1280, 720);
+  it.each([
+    { visible: 1560, width: 59, left: -780, right: 721 },
+    { visible: 1280, width: 0, left: -640, right: 640 },
+  ])("on a $visible × 720 window the bars are $width wide and 720 high at $left and $right", ({ visible, width, left, right }) => {
+    bootStage(visible, 720, 1280, 720);
     const canvas = new Node("Canvas");
     UICreate.createCanvaseMask(canvas);
     const l = canvas.getChildByName("_GLOBAL_LEFT_")!;
     const r = canvas.getChildByName("_GLOBAL_RIGHT_")!;
-    expect([l.width, l.height, l.x, l.anchorX, l.zIndex]).toEqual([59, 720, -780, 0, MAX_TAG]);
-    expect([r.width, r.height, r.x]).toEqual([59, 720, 721]);
+    expect([l.width, l.height, l.x, l.anchorX, l.zIndex]).toEqual([width, 720, left, 0, MAX_TAG]);
+    expect([r.width, r.height, r.x, r.anchorX]).toEqual([width, 720, right, 0]);
     expect(l.color.toHEX()).toBe("#000000");
   });
 });

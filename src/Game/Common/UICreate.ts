@@ -6,7 +6,7 @@ import { Skeleton } from "../../engine/components/Skeleton";
 import { Sprite } from "../../engine/components/Sprite";
 import { MAX_TAG, MaskSpriteType } from "../../Core/CoreDefine";
 import { GCtrl } from "../../Core/GCtrl";
-import type { GAssetImpl, LoadSprite, SpriteDone } from "../../Core/GLoader/GAssetImpl";
+import type { GAssetImpl, SpriteDone } from "../../Core/GLoader/GAssetImpl";
 import { GLoader } from "../../Core/GLoader/GLoader";
 import { MaskSprite } from "../../Core/FrameEx/MaskSprite";
 import { PlistLabel } from "../../Core/FrameEx/PlistLabel";
@@ -61,7 +61,7 @@ function blackBar(name: string): Sprite {
   node.color = KZColor.C000000;
   node.anchorX = 0;
   node.zIndex = MAX_TAG;
-  GLoader.spriteFrame(sprite as unknown as LoadSprite, Res.texture.single, true);
+  GLoader.spriteFrame(sprite, Res.texture.single, true);
   return sprite;
 }
 
@@ -109,7 +109,7 @@ export class UICreate {
   /** A sprite; with a description its frame is loaded through the scope. */
   static sprite(desc?: UIAssetDesc | null, onLoaded?: SpriteDone): Sprite {
     const sprite = new Node("sprite").addComponent(Sprite);
-    if (desc) desc.apl.spriteFrame(sprite as unknown as LoadSprite, desc.path, onLoaded);
+    if (desc) desc.apl.spriteFrame(sprite, desc.path, onLoaded);
     return sprite;
   }
 
@@ -119,14 +119,14 @@ export class UICreate {
     mask.maskType = MaskSpriteType.Square;
     mask.center = { x: 0, y: 0 };
     mask.radius = MASK_RADIUS;
-    if (desc) desc.apl.spriteFrame(mask as unknown as LoadSprite, desc.path, onLoaded);
+    if (desc) desc.apl.spriteFrame(mask, desc.path, onLoaded);
     return mask;
   }
 
   /** A sprite showing the frame `sub` of the atlas at `path`. */
   static altsSprite(desc: UIAssetDesc, onLoaded?: SpriteDone): Sprite {
     const sprite = new Node("altsSprite").addComponent(Sprite);
-    desc.apl.spriteAtlasFrame(sprite as unknown as LoadSprite, desc.path, desc.sub ?? "", onLoaded);
+    desc.apl.spriteAtlasFrame(sprite, desc.path, desc.sub ?? "", onLoaded);
     return sprite;
   }
 
@@ -177,7 +177,7 @@ export class UICreate {
     const root = new Node("PAGE_MASK");
     const dark = new Node("singleColor");
     const sprite = dark.addComponent(Sprite);
-    apl.spriteFrame(sprite as unknown as LoadSprite, Res.texture.single, true);
+    apl.spriteFrame(sprite, Res.texture.single, true);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     dark.setContentSize(s.width, s.height);
     dark.color = KZColor.C000000;
@@ -234,7 +234,7 @@ export class UICreate {
     for (const part of String(text).split("|")) {
       const digit = new Node(part);
       const sprite = digit.addComponent(Sprite);
-      GLoader.spriteAtlasFrame(sprite as unknown as LoadSprite, DESCRIBE_ATLAS, part);
+      GLoader.spriteAtlasFrame(sprite, DESCRIBE_ATLAS, part);
       node.addChild(digit);
       digit.setPosition(0, 0);
     }

@@ -50,6 +50,17 @@ describe("chain start", () => {
   });
 });
 
+describe("chain start on a closing", () => {
+  it("a chain with a closeId starts when that window is destroyed, not when it opens", () => {
+    const CLOSE_ID = 200003;
+    stage = bootGuide([{ guideId: 1, keyStep: "", closeId: CLOSE_ID, viewId: 0, txt: "", chain: [101] }]);
+    GCtrl.ES.emit(GCtrl.GClientWinOpenEventAfterMsg, CLOSE_ID);
+    expect(stage.guide._guidId).toBeNull();
+    GCtrl.ES.emit(GCtrl.GClientWinDestroyEventMsg, { winId: CLOSE_ID });
+    expect([stage.guide._guidId, stage.comp()._configure?.stepId]).toEqual([1, 101]);
+  });
+});
+
 describe("chain progress", () => {
   it("a key step stores its chain early; the end stores it no second time and hides the root", () => {
     stage = bootGuide();

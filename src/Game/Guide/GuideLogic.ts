@@ -63,15 +63,8 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
   constructor() {
     super();
     this._logicApl = GAssetImpl.getAssetImpl("GuideLogic");
-    GCtrl.ES.on(GCtrl.GClientWinOpenEventAfterMsg, this, (self, id: number) => self.startGuideLine(id, false), PRIORITY_DATA);
-    GCtrl.ES.on(
-      GCtrl.GClientWinDestroyEventMsg,
-      this,
-      (self, win: { winId: number } | null) => {
-        if (win) self.startGuideLine(win.winId, true);
-      },
-      PRIORITY_DATA,
-    );
+    GCtrl.ES.on(GCtrl.GClientWinOpenEventAfterMsg, this, (self, id: number) => self.onWinOpen(id), PRIORITY_DATA);
+    GCtrl.ES.on(GCtrl.GClientWinDestroyEventMsg, this, (self, win: { winId: number } | null) => self.onWinClose(win), PRIORITY_DATA);
     GCtrl.ES.on(CMsg.data.onGuideEvent, this, (self, p: GParam<number>) => self.onCMSGGuideEvent(p), PRIORITY_DATA);
     GCtrl.ES.on(CMsg.data.setGuide, this, (self) => self._onRPCSetGuide(), PRIORITY_VIEW);
   }
@@ -92,6 +85,16 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
     this._guide = null;
     this._guidId = null;
     this._step = 0;
+  }
+
+  /** A window has opened: the chains waiting for it may start. */
+  onWinOpen(winId: number): void {
+    this.startGuideLine(winId, false);
+  }
+
+  /** A window was destroyed: the chains waiting for its closing may start. */
+  onWinClose(win: { winId: number } | null | undefined): void {
+    if (win) this.startGuideLine(win.winId, true);
   }
 
   /** Makes the triggers of the chains the user save does not list as finished. */

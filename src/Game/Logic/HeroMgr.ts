@@ -5,7 +5,7 @@ import type { IHeroData } from "../Data/RunTime/IHeroData";
 import type { REquireItem } from "../Data/RunTime/REquireItem";
 import type { HeroDataRow } from "../Data/Static/SHeroData";
 import { GameMgr } from "./GameMgr";
-import { ItemMgr } from "./ItemMgr";
+import { ItemMgr, freeEquips, ownedHeroes } from "./ItemMgr";
 
 /** A sort comparator: `CGreater` when the first operand ranks higher, `CLess` when lower. */
 export type HeroComparator<T> = (a: T, b: T) => number;
@@ -119,7 +119,7 @@ export class HeroMgr extends ObjectWrap {
 
   /** Some owned hero can level up (or break through). */
   checkHavaHeroCanGrow(breakthrough = false): boolean {
-    return owned().some((h) => this.checkHeroCanGrow(h.tableId, breakthrough));
+    return ownedHeroes().some((h) => this.checkHeroCanGrow(h.tableId, breakthrough));
   }
 
   /** The hero is owned, below its last star, and holds the chips of its next star. */
@@ -135,7 +135,7 @@ export class HeroMgr extends ObjectWrap {
 
   /** Some owned hero can gain a star. */
   checkHavaHeroCanAddStar(): boolean {
-    return owned().some((h) => this.checkHeroCanAddStar(h.tableId));
+    return ownedHeroes().some((h) => this.checkHeroCanAddStar(h.tableId));
   }
 
   /** The hero is not owned and its unlocking chips are held. */
@@ -154,24 +154,19 @@ export class HeroMgr extends ObjectWrap {
 
   /** An unworn piece listed for the hero beats what the hero wears in that slot. */
   checkHeorBastEquip(hero: IHeroData): boolean {
-    const bag = GameMgr.RBagData;
-    if (!bag) return false;
-    const list = bag.getHeroEquip(hero.tableId);
     const worn = hero.equips ?? [];
-    for (const id of [...list.book, ...list.equip]) {
-      if (worn.includes(id)) continue;
-      const e = bag.getEquipDataById(id);
-      const row = e ? GameMgr.equipData?.tryGetRaw(e.equipId) : null;
-      if (!e || !row || e.wear !== -1) continue;
+    for (const e of freeEquips(hero)) {
+      const row = GameMgr.equipData?.tryGetRaw(e.equipId);
+      if (!row) continue;
       const seats = row.seat >= FIRST_BOOK_SEAT ? BOOK_SEATS : [row.seat];
-      if (seats.some((s) => this.checkEquipIsBast(worn[s] ?? null, id, hero.lv))) return true;
+      if (seats.some((s) => this.checkEquipIsBast(worn[s] ?? null, e.insId, hero.lv))) return true;
     }
     return false;
   }
 
   /** Some owned hero has a better piece to wear. */
   checkHavaHeroCanWear(): boolean {
-    return owned().some((h) => this.checkHeorBastEquip(h));
+    return ownedHeroes().some((h) => this.checkHeorBastEquip(h));
   }
 
   /** The candidate can be worn at the hero's level and beats the worn piece (or the slot is empty). */
@@ -185,9 +180,4 @@ export class HeroMgr extends ObjectWrap {
     if (!worn) return true;
     return worn.getZhanli() < cand.getZhanli();
   }
-}
-
-/** The owned heroes' live records in id order. */
-function owned(): IHeroData[] {
-  return GameMgr.rHeroData?.getAllHeros().values() ?? [];
 }

@@ -3,7 +3,7 @@ import { ITEM_TYPE } from "../Common/Define";
 import { RKZItem } from "../Data/RunTime/RKZItem";
 import { GameMgr } from "./GameMgr";
 import { ItemMgr } from "./ItemMgr";
-import { bootLogic, give, giveGold } from "./LogicTestKit";
+import { bootLogic, give, giveGold, piecesOf, wear } from "./LogicTestKit";
 
 const GOLD = 101;
 const JADE = 100;
@@ -84,5 +84,33 @@ describe("box checks", () => {
     expect(ItemMgr.ins.drawType(5, 0)).toEqual([GOLD, CUR, 5]);
     expect(ItemMgr.ins.drawType(5, 1)).toEqual([JADE, CUR, 5]);
     expect(ItemMgr.ins.drawType(5, 2)).toBeNull();
+  });
+});
+
+describe("forge checks", () => {
+  const EQUIP = ITEM_TYPE.EQUIPDATA;
+  const hero = () => GameMgr.rHeroData.getAllHeros().get(1001)!;
+
+  it.each([
+    { pieces: [5001, 5001], worn: false, can: true },
+    { pieces: [5001, 5002], worn: false, can: false },
+    { pieces: [5004, 5004], worn: false, can: false },
+    { pieces: [5001, 5001], worn: true, can: false },
+  ])("pieces $pieces (one worn: $worn) can be synthesised: $can", ({ pieces, worn, can }) => {
+    for (const id of pieces) give(id, EQUIP, 1);
+    if (worn) wear(piecesOf(pieces[0])[0], 1001, 0);
+    expect(ItemMgr.ins.checkEquipCanSync(hero())).toBe(can);
+    expect(ItemMgr.ins.checkHavaHeroCanSync()).toBe(can);
+  });
+
+  it.each([
+    { piece: 5003, jade: 111, can: true },
+    { piece: 5003, jade: 110, can: false },
+    { piece: 5001, jade: 1e6, can: false },
+  ])("piece $piece with $jade jade is worth strengthening: $can", ({ piece, jade, can }) => {
+    give(piece, EQUIP, 1);
+    give(JADE, CUR, jade);
+    expect(ItemMgr.ins.checkHeroEquipCanLvUp(hero())).toBe(can);
+    expect(ItemMgr.ins.checkHaveEquipCanLv()).toBe(can);
   });
 });

@@ -104,25 +104,10 @@ export class ItemMgr extends ObjectWrap {
     return base * (GameMgr.lvUpData?.tryGetRaw(sLv)?.moneySale ?? 0);
   }
 
-  /** The instances listed for a hero, books first, that are worn by nobody and not by the hero. */
-  private freeEquips(hero: IHeroData): REquireItem[] {
-    const bag = GameMgr.RBagData;
-    if (!bag) return [];
-    const list = bag.getHeroEquip(hero.tableId);
-    const worn = new Set((hero.equips ?? []).filter((x): x is string => !!x));
-    const out: REquireItem[] = [];
-    for (const id of [...list.book, ...list.equip]) {
-      if (worn.has(id)) continue;
-      const e = bag.getEquipDataById(id);
-      if (e && e.wear === -1) out.push(e);
-    }
-    return out;
-  }
-
   /** Two unworn pieces of one quality below the best exist for the hero. */
   checkEquipCanSync(hero: IHeroData): boolean {
     const counts = new Map<number, number>();
-    for (const e of this.freeEquips(hero)) {
+    for (const e of freeEquips(hero)) {
       const q = e.quality;
       if (q === null || q >= MAX_EQUIP_QUALITY) continue;
       const n = (counts.get(q) ?? 0) + 1;
@@ -185,7 +170,22 @@ export class ItemMgr extends ObjectWrap {
   }
 }
 
-/** The owned heroes' records in id order. */
-function ownedHeroes(): IHeroData[] {
+/** The owned heroes' live records in id order. */
+export function ownedHeroes(): IHeroData[] {
   return GameMgr.rHeroData?.getAllHeros().values() ?? [];
+}
+
+/** The instances listed for a hero, books first, that are worn by nobody and not by the hero. */
+export function freeEquips(hero: IHeroData): REquireItem[] {
+  const bag = GameMgr.RBagData;
+  if (!bag) return [];
+  const list = bag.getHeroEquip(hero.tableId);
+  const worn = new Set((hero.equips ?? []).filter((x): x is string => !!x));
+  const out: REquireItem[] = [];
+  for (const id of [...list.book, ...list.equip]) {
+    if (worn.has(id)) continue;
+    const e = bag.getEquipDataById(id);
+    if (e && e.wear === -1) out.push(e);
+  }
+  return out;
 }

@@ -134,7 +134,7 @@ describe("analytics points", () => {
 
   it.each([
     { options: undefined, sent: ["进入游戏"] },
-    { options: { identity: "新用户" }, sent: ["进入游戏", undefined] },
+    { options: { identity: "新用户" }, sent: ["进入游戏"] },
     { options: { msg: "老用户" }, sent: ["进入游戏", "老用户"] },
   ])("sends only the message of the options $options", ({ options, sent }) => {
     finishGuide();
@@ -142,14 +142,11 @@ describe("analytics points", () => {
     expect(events).toEqual([sent]);
   });
 
-  it("asks the guide manager when it tells whether the guide is done", () => {
-    GameMgr.guideMgr = { initGame() {}, loginOut() {}, isDoneGuide: () => true } as any;
-    try {
-      facade().umaSetPoint("战斗");
-      expect(events).toEqual([["战斗"]]);
-    } finally {
-      GameMgr.guideMgr = null;
-    }
+  it("sends nothing without a user save", () => {
+    finishGuide();
+    GameMgr.lUserData = null!;
+    facade().umaSetPoint("战斗");
+    expect(events).toEqual([]);
   });
 });
 

@@ -226,20 +226,17 @@ export class SdkMgr extends ObjectWrap {
     failure();
   }
 
-  /** Sends an analytics point (with its message when given), only once every guide chain is done. */
+  /**
+   * Sends an analytics point, with the options' `msg` when they carry one (options without it send the
+   * bare name); nothing is sent before the user save lists every guide chain as done.
+   */
   umaSetPoint(name: string, options?: IPointOptions | null): void {
-    if (!SdkMgr.guideDone()) return;
+    if (!GameMgr.lUserData?.isDoneGuide()) return;
     const mgr = SdkMgr.bridges.eventMgr;
     if (!mgr) return;
-    if (options) mgr.sendEvent(name, options.msg);
-    else mgr.sendEvent(name);
-  }
-
-  /** Every guide chain is done, as the guide manager (or else the user save) tells. */
-  private static guideDone(): boolean {
-    const guide = GameMgr.guideMgr as { isDoneGuide?: () => boolean } | null;
-    if (guide && typeof guide.isDoneGuide === "function") return !!guide.isDoneGuide();
-    return !!GameMgr.lUserData?.isDoneGuide();
+    const msg = options?.msg;
+    if (msg === undefined || msg === null) mgr.sendEvent(name);
+    else mgr.sendEvent(name, msg);
   }
 
   /**

@@ -1,6 +1,5 @@
-import type { ActionTarget, PositionTarget, Vec2Like } from "./ActionTarget";
-import { setTargetPosition } from "./ActionTarget";
-import { IntervalAction } from "./IntervalAction";
+import type { Vec2Like } from "./ActionTarget";
+import { StackedMove } from "./StackedMove";
 
 /** The cubic Bezier value at `t` of a curve starting at 0 with control values `c1`, `c2` and end `e`. */
 export function bezierAt(c1: number, c2: number, e: number, t: number): number {
@@ -12,13 +11,9 @@ export function bezierAt(c1: number, c2: number, e: number, t: number): number {
  * Moves its target along a cubic Bezier curve given by two control points and an end point, all
  * relative to the start. Stacks with other moves the way `MoveBy` does.
  */
-export class BezierBy extends IntervalAction {
+export class BezierBy extends StackedMove {
   /** First control point, second control point and end point, relative to the start. */
   readonly points: [Vec2Like, Vec2Like, Vec2Like];
-  /** Where the curve started, shifted by other actions' moves as they happen. */
-  readonly startPosition: Vec2Like = { x: 0, y: 0 };
-  /** The position this action set last. */
-  readonly previousPosition: Vec2Like = { x: 0, y: 0 };
 
   constructor(duration: number, points: readonly Vec2Like[]) {
     super(duration);
@@ -30,29 +25,12 @@ export class BezierBy extends IntervalAction {
     ];
   }
 
-  override start(target: ActionTarget): void {
-    super.start(target);
-    const p = target as PositionTarget;
-    this.startPosition.x = this.previousPosition.x = p.x;
-    this.startPosition.y = this.previousPosition.y = p.y;
-  }
-
   override update(t: number): void {
-    const p = this.target as PositionTarget | null;
-    if (!p) return;
     // Indexed reads, not destructuring: this runs every frame and must not allocate an iterator.
     const c1 = this.points[0];
     const c2 = this.points[1];
     const e = this.points[2];
-    const start = this.startPosition;
-    const prev = this.previousPosition;
-    start.x += p.x - prev.x;
-    start.y += p.y - prev.y;
-    const nx = start.x + bezierAt(c1.x, c2.x, e.x, t);
-    const ny = start.y + bezierAt(c1.y, c2.y, e.y, t);
-    setTargetPosition(p, nx, ny);
-    prev.x = nx;
-    prev.y = ny;
+    this.placeAt(bezierAt(c1.x, c2.x, e.x, t), bezierAt(c1.y, c2.y, e.y, t));
   }
 
   override clone(): BezierBy {

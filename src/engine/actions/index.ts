@@ -30,6 +30,7 @@ export { ScaleTo } from "./ScaleTo";
 export { Sequence } from "./Sequence";
 export { Spawn } from "./Spawn";
 export { Speed } from "./Speed";
+export { StackedMove } from "./StackedMove";
 export { TargetedAction } from "./TargetedAction";
 export { Tween, tween, type TweenStep } from "./Tween";
 export { TweenAction, type TweenOptions, type TweenProgress, type TweenProps } from "./TweenAction";

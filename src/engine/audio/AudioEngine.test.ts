@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHost } from "../host/HostRef";
 import { FakeHost } from "../sys/FakeHost";
 import { AudioClip } from "../assets/AudioClip";
-import { AudioEngine, AudioState } from "./AudioEngine";
+import { Engine } from "../core/Engine";
+import { HeadlessHost } from "../host/headless/HeadlessHost";
+import { AudioEngine, AudioState, audioEngine } from "./AudioEngine";
 
 const clip = (duration: number) => new AudioClip({ sound: { duration } });
 
@@ -81,5 +83,23 @@ describe("AudioEngine", () => {
     expect([audio.getMusicVolume(), audio.getEffectsVolume()]).toEqual([1, 1]);
     audio.stopAll();
     expect([audio.getState(m), audio.getState(e), host.voices.size]).toEqual([AudioState.STOPPED, AudioState.STOPPED, 0]);
+  });
+});
+
+describe("the engine's audio across boots", () => {
+  afterEach(() => Engine.shutdown());
+
+  it("forgets the old host's sounds, so their ids never stop a sound of the new host", () => {
+    Engine.boot(new HeadlessHost());
+    const oldMusic = audioEngine.playMusic(clip(30));
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    const next = new HeadlessHost();
+    Engine.boot(next);
+    expect([audioEngine.isMusicPlaying(), audioEngine.getMusicId(), audioEngine.getState(oldMusic)]).toEqual([false, -1, AudioState.STOPPED]);
+    const effect = audioEngine.playEffect(clip(10)); // the new host's first sound, as the music was the old one's
+    audioEngine.stopMusic();
+    audioEngine.stopEffect(oldMusic);
+    expect(audioEngine.getState(effect)).toBe(AudioState.PLAYING);
+    expect(next.audio.getPosition(1)).toBe(0);
   });
 });

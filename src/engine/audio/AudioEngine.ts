@@ -159,6 +159,15 @@ export class AudioEngine {
     this._voices.clear();
   }
 
+  /**
+   * @internal Forgets every id and callback without calling the host: the engine is moving to a new
+   * host, whose own ids would otherwise be mistaken for the old host's. Ids are still never reused.
+   */
+  _forgetHost(): void {
+    this._voices.clear();
+    this._musicId = -1;
+  }
+
   private start(clip: AudioClip | null, loop: boolean, volume: number, music: boolean): number {
     const sound = clip?.isValid ? clip.sound : null;
     if (!clip || !sound) return -1;

@@ -51,6 +51,12 @@ export class Button extends Component {
   /** Handlers called on click with the touch event. */
   clickEvents: EventHandler[] = [];
 
+  /**
+   * Asked at every touch start before the button takes the press; answering false turns the touch
+   * away (the button is not pressed and no click follows). Null for none.
+   */
+  pressGuard: ((event: TouchEvent) => boolean) | null = null;
+
   private _interactable = true;
   private _pressed = false;
   private _outside = false;
@@ -115,15 +121,23 @@ export class Button extends Component {
     this.node.emit(Button.EventType.CLICK, this);
   }
 
-  private onTouchStart(event: TouchEvent): void {
-    if (!this._interactable || !this.enabledInHierarchy) return;
+  /** Takes a press: the pressed flag goes on and the pressed look shows. */
+  protected press(): void {
     this._pressed = true;
     this._outside = false;
     this.applyState();
+  }
+
+  /** A touch starts on the button: the press is taken unless the button or `pressGuard` refuses it. */
+  protected onTouchStart(event: TouchEvent): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    if (this.pressGuard && !this.pressGuard(event)) return;
+    this.press();
     event.stopPropagation();
   }
 
-  private onTouchMove(event: TouchEvent): void {
+  /** A held press moves: the look follows whether the finger is still on the button. */
+  protected onTouchMove(event: TouchEvent): void {
     if (!this._pressed || !this._interactable || !this.enabledInHierarchy) return;
     const outside = !this.node.getBoundingBoxToWorld().contains(event.getLocation());
     if (outside !== this._outside) {
@@ -133,7 +147,8 @@ export class Button extends Component {
     event.stopPropagation();
   }
 
-  private onTouchEnd(event: TouchEvent): void {
+  /** A touch ends: a press released on the button clicks. */
+  protected onTouchEnd(event: TouchEvent): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
     const clicks = this._pressed && !this._outside;
     this.release(false);
@@ -141,11 +156,13 @@ export class Button extends Component {
     if (clicks) this.click(event);
   }
 
-  private onTouchCancel(): void {
+  /** A cancelled touch ends the press without a click. */
+  protected onTouchCancel(): void {
     this.release(false);
   }
 
-  private release(immediate: boolean): void {
+  /** Ends a press without clicking; `immediate` also drops a running zoom at once. */
+  protected release(immediate: boolean): void {
     if (!this._pressed && !immediate) return;
     this._pressed = false;
     this._outside = false;
@@ -165,7 +182,8 @@ export class Button extends Component {
     return t && t.isValid ? t : null;
   }
 
-  private applyState(): void {
+  /** Shows the look of the current state. */
+  protected applyState(): void {
     const t = this.transitionTarget();
     if (!t) return;
     const state = this.state;

@@ -112,4 +112,27 @@ describe("Layout positions", () => {
     expect(layout.node.width).toBe(80);
     expect([kids[0].x, kids[2].x]).toEqual([-20, 20]);
   });
+
+  it("re-lays out in the frame a child is resized or replaced, and leaves an unchanged row alone", () => {
+    const { layout, kids } = box([[40, 10], [40, 10]], (l) => {
+      l.type = Layout.Type.HORIZONTAL;
+      l.resizeMode = Layout.ResizeMode.CONTAINER;
+    });
+    director.scene.addChild(layout.node);
+    director.step(1 / 60);
+    kids[0].x = 999; // moved by hand: nothing the layout reads has changed
+    director.step(1 / 60);
+    expect(kids[0].x).toBe(999);
+    kids[1].width = 60;
+    director.step(1 / 60);
+    expect(layout.node.width).toBe(100);
+    expect(xs(kids)).toEqual([-30, 20]);
+    const swap = new Node("swap");
+    swap.setContentSize(20, 10);
+    kids[1].removeFromParent();
+    layout.node.addChild(swap);
+    director.step(1 / 60);
+    expect(layout.node.width).toBe(60);
+    expect([kids[0].x, swap.x]).toEqual([-10, 20]);
+  });
 });

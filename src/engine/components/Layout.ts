@@ -51,7 +51,10 @@ export class Layout extends Component {
   /** Children count with their scale applied. */
   affectedByScale = false;
 
-  private _signature = "";
+  /** The numbers the last layout read (own size and anchor, each child's size, anchor and scale). */
+  private _shape: number[] = [];
+  /** The active children the last layout placed, in order. */
+  private _shapeKids: Node[] = [];
 
   /** Sets all four paddings. */
   set padding(v: number) {
@@ -76,7 +79,7 @@ export class Layout extends Component {
       default:
         break;
     }
-    this._signature = this.signature();
+    this.recordShape();
   }
 
   protected override onEnable(): void {
@@ -84,17 +87,53 @@ export class Layout extends Component {
   }
 
   protected override lateUpdate(): void {
-    if (this.type !== Type.NONE && this.signature() !== this._signature) this.updateLayout();
+    if (this.type !== Type.NONE && this.recordShape()) this.updateLayout();
   }
 
-  private signature(): string {
+  /**
+   * Records what a layout depends on and answers true when it differs from the last record. It
+   * runs every frame, so it compares in place and allocates nothing once the arrays have grown.
+   */
+  private recordShape(): boolean {
     const n = this.node;
-    const parts: (string | number)[] = [this.type, this.resizeMode, n.width, n.height, n.anchorX, n.anchorY];
+    const kids = this._shapeKids;
+    let changed = false;
+    let i = 0;
+    changed = this.put(i++, this.type) || changed;
+    changed = this.put(i++, this.resizeMode) || changed;
+    changed = this.put(i++, n.width) || changed;
+    changed = this.put(i++, n.height) || changed;
+    changed = this.put(i++, n.anchorX) || changed;
+    changed = this.put(i++, n.anchorY) || changed;
+    let k = 0;
     for (const c of n.children) {
       if (!c.active) continue;
-      parts.push(c.uuid, c.width, c.height, c.anchorX, c.anchorY, c.scaleX, c.scaleY);
+      if (kids[k] !== c) {
+        kids[k] = c;
+        changed = true;
+      }
+      k++;
+      changed = this.put(i++, c.width) || changed;
+      changed = this.put(i++, c.height) || changed;
+      changed = this.put(i++, c.anchorX) || changed;
+      changed = this.put(i++, c.anchorY) || changed;
+      changed = this.put(i++, c.scaleX) || changed;
+      changed = this.put(i++, c.scaleY) || changed;
     }
-    return parts.join(",");
+    if (kids.length !== k) {
+      kids.length = k;
+      changed = true;
+    }
+    this._shape.length = i;
+    return changed;
+  }
+
+  private put(i: number, v: number): boolean {
+    const old = this._shape[i];
+    // NaN never equals itself; a NaN size that stays NaN is no change.
+    if (old === v || (old !== old && v !== v)) return false;
+    this._shape[i] = v;
+    return true;
   }
 
   private sx(c: Node): number {

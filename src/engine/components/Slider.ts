@@ -130,7 +130,8 @@ export class Slider extends Component {
     this.node.emit(Slider.EventType.SLIDE, this);
   }
 
-  private placeHandle(): void {
+  /** Puts the handle at the progress along the slider; subclasses may place it their own way. */
+  protected placeHandle(): void {
     const h = this._handle?.node;
     const n = this.node;
     if (!h || !n) return;

@@ -26,14 +26,21 @@ export class Widget extends Component {
   verticalCenter = 0;
   alignMode: AlignMode = AlignMode.ON_WINDOW_RESIZE;
 
-  private _parentSize = "";
+  /** The parent's size and anchor at the last alignment: a change of them re-aligns. */
+  private _pw = Number.NaN;
+  private _ph = Number.NaN;
+  private _pax = Number.NaN;
+  private _pay = Number.NaN;
 
   /** Aligns the node now. */
   updateAlignment(): void {
     const node = this.node;
     const parent = node?.parent;
     if (!parent) return;
-    this._parentSize = `${parent.width},${parent.height},${parent.anchorX},${parent.anchorY}`;
+    this._pw = parent.width;
+    this._ph = parent.height;
+    this._pax = parent.anchorX;
+    this._pay = parent.anchorY;
     const pl = -parent.anchorX * parent.width;
     const pb = -parent.anchorY * parent.height;
     const pr = pl + parent.width;
@@ -70,8 +77,9 @@ export class Widget extends Component {
     if (this.alignMode === AlignMode.ONCE) return;
     const p = this.node.parent;
     if (!p) return;
-    const size = `${p.width},${p.height},${p.anchorX},${p.anchorY}`;
-    if (this.alignMode === AlignMode.ALWAYS || size !== this._parentSize) this.updateAlignment();
+    // Numbers, not a text key: this runs every frame for every widget and must not allocate.
+    const moved = p.width !== this._pw || p.height !== this._ph || p.anchorX !== this._pax || p.anchorY !== this._pay;
+    if (this.alignMode === AlignMode.ALWAYS || moved) this.updateAlignment();
   }
 
   static {

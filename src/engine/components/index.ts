@@ -2,6 +2,7 @@
 export { TextMeasure, isWideChar, type TextMeasureFn, type TextStyleBits } from "./TextMeasure";
 export { wrapText, breakUnits, type MeasureLine } from "./TextWrap";
 export { Sprite, type SpriteInsets } from "./Sprite";
+export { TextComponent } from "./TextComponent";
 export { Label } from "./Label";
 export { RichText, type RichTextLine, type RichTextSegment } from "./RichText";
 export { RichTextParser, type RichTextPiece, type RichTextStyle } from "./RichTextParser";

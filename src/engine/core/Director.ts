@@ -99,6 +99,7 @@ export class Director extends EventTarget {
   step(dt: number): void {
     dt = dt > 0 ? Math.min(dt, Director.MAX_DT) : 0;
     this._dt = dt;
+    scheduler.beginFrame();
     this.runPhase("input", dt); // systems that queue input deliver it
     this.runPhase("start", dt); // start() of components enabled since the last frame
     this.runPhase("update", dt); // update(dt) in execution order, then frame schedules

@@ -1,5 +1,6 @@
 import { ActionManager } from "../actions/ActionManager";
 import { onAfterUpdate } from "../assets/AssetManager";
+import { audioEngine } from "../audio/AudioEngine";
 import type { Host } from "../host/Host";
 import { setHost } from "../host/HostRef";
 import { input } from "../input/InputManager";
@@ -17,9 +18,9 @@ export interface EngineOptions {
 }
 
 /**
- * Boots the engine on a host: installs it, resets the director, plugs the global action manager into
- * the "actions" phase and the asset release check into "afterUpdate", wires touches, visibility and
- * frames.
+ * Boots the engine on a host: installs it, resets the director and the sound ids, plugs the global
+ * action manager into the "actions" phase and the asset release check into "afterUpdate", wires
+ * touches, visibility and frames.
  */
 export class Engine {
   private static host: Host | null = null;
@@ -32,6 +33,8 @@ export class Engine {
       old.display.setTouchHandler(null);
       old.display.setVisibilityHandler(null);
     }
+    // Sound ids of the previous host mean nothing on this one.
+    audioEngine._forgetHost();
     Engine.host = host;
     setHost(host);
     view.setDesignResolution(options.designWidth ?? 720, options.designHeight ?? 1280, options.fit ?? "auto");

@@ -29,7 +29,6 @@ const MAX_Z = 32767;
 const MIN_Z = -32768;
 
 let nextNodeId = 0;
-let arrivalCounter = 0;
 
 const scratchMat = new Mat2D();
 const scratchPt = { x: 0, y: 0 };
@@ -71,7 +70,6 @@ export class Node extends EventTarget {
   /** @internal */ _destroyed = false;
   /** @internal */ _freed = false;
   /** @internal */ _zIndex = 0;
-  /** @internal */ _arrival = 0;
   /** @internal */ _x = 0;
   /** @internal */ _y = 0;
   /** @internal */ _scaleX = 1;
@@ -796,7 +794,6 @@ export class Node extends EventTarget {
     next.splice(i, 0, child);
     this._children = next;
     child._parent = this;
-    child._arrival = ++arrivalCounter;
     child._worldDirty = false;
     child._markDirty();
   }

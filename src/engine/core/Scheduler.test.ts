@@ -84,4 +84,31 @@ describe("component schedules", () => {
     frames(4);
     expect(count).toBe(1);
   });
+
+  it.each([
+    { hook: "update", delay: 0, firesAt: 2, elapsed: 0.1 },
+    { hook: "start", delay: 0, firesAt: 2, elapsed: 0.1 },
+    { hook: "update", delay: 0.25, firesAt: 4, elapsed: 0.3 },
+  ])("a schedule made in $hook (delay $delay) counts only the frames after the one it was made in", ({ hook, delay, firesAt, elapsed }) => {
+    const log: string[] = [];
+    const seen: number[] = [];
+    class Deferring extends Component {
+      protected override start(): void {
+        if (hook === "start") this.scheduleOnce((dt) => (seen.push(dt), log.push(`fired@${director.totalFrames + 1}`)), delay);
+      }
+      protected override update(): void {
+        if (hook === "update" && director.totalFrames === 0) this.scheduleOnce((dt) => (seen.push(dt), log.push(`fired@${director.totalFrames + 1}`)), delay);
+      }
+      protected override lateUpdate(): void {
+        log.push(`late@${director.totalFrames + 1}`);
+      }
+    }
+    const n = new Node();
+    director.scene.addChild(n);
+    n.addComponent(Deferring);
+    frames(5);
+    expect(log.indexOf(`fired@${firesAt}`)).toBeGreaterThan(log.indexOf(`late@${firesAt - 1}`));
+    expect(log.filter((l) => l.startsWith("fired"))).toEqual([`fired@${firesAt}`]);
+    expect(seen[0]).toBeCloseTo(elapsed, 9);
+  });
 });

@@ -15,6 +15,8 @@ class Timer {
   timesRun = 0;
   useDelay: boolean;
   removed = false;
+  /** Made during a frame before the schedules ran: that frame's dt had passed before it existed. */
+  fresh = false;
 
   constructor(
     readonly target: SchedulerTarget,
@@ -61,6 +63,8 @@ class Timer {
  */
 export class Scheduler {
   private timers: Timer[] = [];
+  /** True from the start of a director frame until this frame's schedules run. */
+  private frameOpen = false;
 
   /**
    * Calls `cb` every `interval` seconds (every frame when 0), `repeat` more times after the first
@@ -75,6 +79,7 @@ export class Scheduler {
       return;
     }
     const t = new Timer(target, cb, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
+    t.fresh = this.frameOpen;
     this.timers = [...this.timers, t];
   }
 
@@ -103,8 +108,19 @@ export class Scheduler {
     return this.timers.length;
   }
 
+  /**
+   * @internal The director calls it as a frame begins. A schedule made from then until `update`
+   * (in a start hook or an update) does not count this frame's dt, which had passed before it
+   * existed: `scheduleOnce(cb, 0)` from an update runs on the next frame, after this frame's late
+   * updates, not a moment later in the same frame.
+   */
+  beginFrame(): void {
+    this.frameOpen = true;
+  }
+
   /** Advances every schedule by `dt` seconds. */
   update(dt: number): void {
+    this.frameOpen = false;
     const list = this.timers;
     let used = false;
     for (let i = 0; i < list.length; i++) {
@@ -113,6 +129,10 @@ export class Scheduler {
       if (t.target.isValid === false) {
         t.removed = true;
         used = true;
+        continue;
+      }
+      if (t.fresh) {
+        t.fresh = false;
         continue;
       }
       if (t.target.schedulerActive === false) continue;
@@ -128,6 +148,7 @@ export class Scheduler {
   clear(): void {
     for (const t of this.timers) t.removed = true;
     this.timers = [];
+    this.frameOpen = false;
   }
 
   private find(cb: Function, target: SchedulerTarget): Timer | undefined {

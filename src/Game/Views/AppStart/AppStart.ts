@@ -7,6 +7,8 @@ import { KZViewPreLoad, KZWinInfo } from "../../Common/UI";
 import { Res } from "../../Common/UIResources";
 import { GameMgr } from "../../Logic/GameMgr";
 import { Toast } from "../../Logic/ToastMgr";
+// The debug console's commands are always installed as globals, with the start of the program.
+import "../../Logic/GMCtrl";
 import { AppCtrl } from "./AppCtrl";
 
 /** The window manager as the start sequence uses it. */

@@ -87,9 +87,7 @@ export class KZBattleAnalysis extends KZBattleStorage {
       case KZBattleEvt.ROLE_COM_ATK:
       case KZBattleEvt.ROLE_SKILL_HURT:
       case KZBattleEvt.ROLE_HURT_2_ATK: {
-        const hurt = args[0] as KZHurtRecord;
-        hurt.insId = this.insIdGentor.getNewId();
-        this.hurtInfos.set(hurt.insId, hurt);
+        const hurt = this.fileInfo(this.hurtInfos, args[0] as KZHurtRecord);
         this.credit(hurt);
         this.append(id, [evt, hurt.insId]);
         return;
@@ -98,39 +96,40 @@ export class KZBattleAnalysis extends KZBattleStorage {
       case KZBattleEvt.ROLE_ATK_2_HP:
       case KZBattleEvt.ROLE_ATK_2_PROTECT:
       case KZBattleEvt.ROLE_HURT_2_HP:
-      case KZBattleEvt.ROLE_HURT_2_PROTECT: {
-        const heal = args[0] as KZHealRecord;
-        heal.insId = this.insIdGentor.getNewId();
-        this.addHpInfos.set(heal.insId, heal);
-        this.append(id, [evt, heal.insId]);
+      case KZBattleEvt.ROLE_HURT_2_PROTECT:
+        this.append(id, [evt, this.fileInfo(this.addHpInfos, args[0] as KZHealRecord).insId]);
         return;
-      }
-      case KZBattleEvt.ROLE_SKILL_ADDMAXHP: {
-        const rec = args[0] as KZMaxHpRecord;
-        rec.insId = this.insIdGentor.getNewId();
-        this.addMaxHpInfos.set(rec.insId, rec);
-        this.append(id, [evt, rec.insId]);
+      case KZBattleEvt.ROLE_SKILL_ADDMAXHP:
+        this.append(id, [evt, this.fileInfo(this.addMaxHpInfos, args[0] as KZMaxHpRecord).insId]);
         return;
-      }
       case KZBattleEvt.HURT_BARKS: {
-        const rec = args[0] as KZBarracksRecord;
-        rec.insId = this.insIdGentor.getNewId();
-        this.bracksHurtInfos.set(rec.insId, rec);
-        this.barrackHps -= rec.damage;
-        if (this.barrackHps >= 0) {
-          // A map without a barracks flag still keeps the record and the label.
-          if (this.flags) {
-            this.flags.setHp(this.maxBarrackHps, this.barrackHps);
-            this.flags.flagsShake();
-          }
-          if (this.hpLabel) this.hpLabel.string = KZBattleEnv.L("生命:{1}", this.barrackHps);
-        }
+        const rec = this.fileInfo(this.bracksHurtInfos, args[0] as KZBarracksRecord);
+        this.barracksHit(rec);
         this.append(id, [evt, rec.insId]);
         return;
       }
       default:
         this.append(id, [evt, id, ...args]);
     }
+  }
+
+  /** Gives an info record a new id and stores it in its table. */
+  private fileInfo<T extends { insId?: string }>(table: KZBattleMap<T>, rec: T): T {
+    rec.insId = this.insIdGentor.getNewId();
+    table.set(rec.insId, rec);
+    return rec;
+  }
+
+  /** Lowers the barracks' hit points; the flag and the label show only values of 0 or more. */
+  private barracksHit(rec: KZBarracksRecord): void {
+    this.barrackHps -= rec.damage;
+    if (this.barrackHps < 0) return;
+    // A map without a barracks flag still keeps the record and the label.
+    if (this.flags) {
+      this.flags.setHp(this.maxBarrackHps, this.barrackHps);
+      this.flags.flagsShake();
+    }
+    if (this.hpLabel) this.hpLabel.string = KZBattleEnv.L("生命:{1}", this.barrackHps);
   }
 
   private credit(hurt: KZHurtRecord): void {

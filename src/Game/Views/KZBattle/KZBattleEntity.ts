@@ -11,7 +11,7 @@ import {
 } from "./KZBattleDefine";
 import { KZBattleMap } from "./KZBattleMap";
 import type { KZBattleBuff } from "./KZBattleBuff";
-import type { KZBattleSkill } from "./KZBattleSkill";
+import { KZBattleSkill } from "./KZBattleSkill";
 import type { KZBattleTeam } from "./KZBattleTeam";
 import type { IKZBattleCmd, IKZRole, KZCell, KZHealRecord, KZHurtRecord, KZMaxHpRecord } from "./KZBattleTypes";
 import { KZBattleUtility } from "./KZBattleUtility";
@@ -152,11 +152,31 @@ export class KZBattleEntity {
     return conv.converToMapPos(role.birthPos, true);
   }
 
+  /**
+   * Makes this entity an ambient one: no hit points or properties, its skills from the first element
+   * of each list entry, and its entry in the record's extras.
+   */
+  protected initAmbient(skillList: any[][], position: number, id?: string): void {
+    this.id = id ?? KZBattleUtility.AmbientGtor.getNewId();
+    this.type = KZBtlEntityType.Ambient;
+    this.roleType = KZBtlRT.Ambient;
+    this.collision = KzBtlCollisionType.Null;
+    this.posiiton = position;
+    skillList.forEach((entry, i) => {
+      const s = new KZBattleSkill(entry[0], i);
+      s.our = this;
+      this.skills.push(s);
+    });
+    KZBattleContext.mgr.anlysis.setExtra({ id: this.id, position, collisiton: 0, type: 0, camp: this.camp, skills: skillList });
+  }
+
   // ---- properties ----
 
   /** The property of a slot with every live property effect added. */
   getPropts(slot: number): number {
     if (this.collision === KzBtlCollisionType.Null) return 0;
+    // The hit-point and shield mirrors change on every hit and heal without marking the cache stale,
+    // so they are read live: a formula scaled by current hit points must not see an old value.
     if (slot >= MAXHP && slot <= PROTECT) return this.propts[slot] || 0;
     if (this.flag & R_FLAG.PROPTS) this.rebuildCache();
     return this.cache[slot] || 0;

@@ -16,21 +16,16 @@ export class KZPlainRandom {
   }
 
   /**
-   * Shuffles the first `n` elements in place, drawing exactly as `MathEx.fisherYatesShuffle` does, so
-   * hot paths avoid the copy without changing the sequence of draws or the result.
+   * Shuffles the list in place, drawing exactly as `MathEx.fisherYatesShuffle` does, so hot paths
+   * avoid the copy without changing the sequence of draws or the result.
    */
-  static shuffleInPlace<T>(list: T[], n: number = list.length): T[] {
-    for (let k = n; k >= 1; k--) {
+  static shuffleInPlace<T>(list: T[]): T[] {
+    for (let k = list.length; k >= 1; k--) {
       const j = Math.floor(MathEx.uniform() * k);
       const t = list[k - 1];
       list[k - 1] = list[j];
       list[j] = t;
     }
     return list;
-  }
-
-  /** A shuffled copy; the list given is unchanged. */
-  static shuffle<T>(list: readonly T[]): T[] {
-    return MathEx.fisherYatesShuffle(list);
   }
 }

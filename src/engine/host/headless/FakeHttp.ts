@@ -1,3 +1,4 @@
+import { addressForLog } from "../../sys/Http";
 import type { HostHttp } from "../Host";
 import type { TestClock } from "./TestClock";
 
@@ -49,7 +50,7 @@ export class FakeHttp implements HostHttp {
         fn();
       };
       const timer = this.clock.setTimeout(
-        () => settle(() => reject(new Error(`request timed out after ${timeoutMs} ms: ${method} ${url}`))),
+        () => settle(() => reject(new Error(`request timed out after ${timeoutMs} ms: ${method} ${addressForLog(url)}`))),
         timeoutMs,
       );
       const responder = this.responder;
@@ -60,7 +61,7 @@ export class FakeHttp implements HostHttp {
           (res) => {
             if (typeof res === "string") return settle(() => resolve(res));
             if (res.status >= 200 && res.status < 300) return settle(() => resolve(res.body ?? ""));
-            settle(() => reject(new Error(`HTTP ${res.status}: ${method} ${url}`)));
+            settle(() => reject(new Error(`HTTP ${res.status}: ${method} ${addressForLog(url)}`)));
           },
           (e) => settle(() => reject(e instanceof Error ? e : new Error(String(e)))),
         );

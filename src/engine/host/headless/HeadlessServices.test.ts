@@ -74,6 +74,17 @@ describe("FakeHttp", () => {
     ]);
     expect(clock.pending).toBe(0);
   });
+
+  it("keeps the query (codes, keys) out of its error messages", async () => {
+    const clock = new TestClock(0);
+    const http = new FakeHttp(clock);
+    http.setResponder(() => ({ status: 403 }));
+    await expect(http.request("GET", "http://x/login?code=secret", null, {}, 1000)).rejects.toThrow(/^HTTP 403: GET http:\/\/x\/login$/);
+    http.setResponder(null);
+    const pending = http.request("GET", "http://x/slow?key=k", null, {}, 300);
+    clock.step(300);
+    await expect(pending).rejects.toThrow(/^request timed out after 300 ms: GET http:\/\/x\/slow$/);
+  });
 });
 
 describe("random sources", () => {

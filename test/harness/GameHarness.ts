@@ -1,0 +1,395 @@
+import {
+  Engine,
+  HeadlessHost,
+  HeadlessRunner,
+  Label,
+  Node,
+  RichText,
+  Canvas,
+  assetManager,
+  director,
+  find,
+  sequence,
+  delayTime,
+  callFunc,
+  ActionManager,
+  type RecordedRequest,
+  type RandomFn,
+  type IVec2Like,
+  type Bundle,
+  Prefab,
+} from "../../src/engine/index";
+import { registerBundles, GAME_BUNDLES } from "../../bundles/index";
+import { DataPool, type StaticLoadResult } from "../../src/Core/Data/DataPool";
+import { GCtrl } from "../../src/Core/GCtrl";
+import { UIMgr } from "../../src/Core/Manager/UIMgr";
+import { GTimerMgr } from "../../src/Core/Manager/GTimerMgr";
+import { i18n } from "../../src/Core/I18n/i18n";
+import { GameMgr, type IUIMgr } from "../../src/Game/Logic/GameMgr";
+import { Toast, type IToastView } from "../../src/Game/Logic/ToastMgr";
+import { AppStart } from "../../src/Game/Views/AppStart/AppStart";
+import { KZDef } from "../../src/conventions/KZCommon";
+import { Res } from "../../src/Game/Common/UIResources";
+import { GLoader } from "../../src/Core/GLoader/GLoader";
+
+/** Monday 5 January 2026, 10:00 in the test time zone (Asia/Shanghai): a fixed first start. */
+export const HARNESS_START_MS = Date.UTC(2026, 0, 5, 2, 0, 0);
+
+/** The test time zone's offset from UTC in minutes (Asia/Shanghai, no daylight saving). */
+const TEST_ZONE_OFFSET_MIN = 480;
+
+/** Design resolution of the game's start scene. */
+const DESIGN_WIDTH = 720;
+const DESIGN_HEIGHT = 1280;
+
+/** How a harness boots. */
+export interface GameHarnessOptions {
+  /** Wall clock at boot in ms since the epoch (default `HARNESS_START_MS`). */
+  startMs?: number;
+  /** Seed text of the plain random source (shuffles, picks, id starts). */
+  randomSeed?: string;
+  /** Replaces the plain random source by a fixed function. */
+  random?: RandomFn;
+  /** Storage the device already holds (key to stored text), as on a later launch. */
+  storage?: Record<string, string>;
+  /** Screen size in pixels (default the design size, 720 × 1280). */
+  frameWidth?: number;
+  frameHeight?: number;
+  /** Let the console print instead of only recording (default false). */
+  printLogs?: boolean;
+}
+
+/** What a headless start-up did. */
+export interface HeadlessStartReport {
+  /** Each named bundle in load order, with the error when it failed (a failed bundle counts as done). */
+  bundles: { name: string; error: string | null }[];
+  /** The progress calls of the game tables: (files loaded so far, files in the list). */
+  tableProgress: [number, number][];
+  /** The outcome of the game tables' load. */
+  tables: StaticLoadResult;
+}
+
+/** Console output recorded while the harness runs, one joined line per call. */
+export interface HarnessLogs {
+  log: string[];
+  warn: string[];
+  error: string[];
+}
+
+type ConsoleLevel = keyof HarnessLogs;
+
+/**
+ * The whole game booted on the headless host with a fixed clock, time zone and random sources, driven
+ * as a player: frames and time, background stays, taps and drags by node path, and reads of labels,
+ * toasts, storage and requests.
+ *
+ * The start component runs for real; only the loading window, which has no prefab yet, is stood in
+ * for: its opening is recorded (`loadingWindowOpens`) and `startGameHeadless` runs its start-up.
+ */
+export class GameHarness {
+  /** The headless host: clock, timers, storage, HTTP, display. */
+  readonly host: HeadlessHost;
+  /** Steps frames and time on the host. */
+  readonly runner: HeadlessRunner;
+  /** Console output since boot. */
+  readonly logs: HarnessLogs = { log: [], warn: [], error: [] };
+  /** The arguments of every opening of the loading window (the start component's, a restart's). */
+  readonly loadingWindowOpens: unknown[][] = [];
+
+  private readonly shownToasts: string[] = [];
+  private readonly restoreConsole: (() => void)[] = [];
+  private readonly originalViewMaker = Toast.viewMaker;
+  private disposed = false;
+
+  constructor(options: GameHarnessOptions = {}) {
+    // Day boundaries (sign-in, daily buys, online time) are read in local time: the zone must be fixed.
+    // A worker cannot change its zone, so the process must start in it.
+    if (-new Date(options.startMs ?? HARNESS_START_MS).getTimezoneOffset() !== TEST_ZONE_OFFSET_MIN) {
+      throw new Error("the game harness needs the test time zone: run with TZ=Asia/Shanghai (npm run unit sets it)");
+    }
+    this.captureConsole(options.printLogs === true);
+    this.host = new HeadlessHost({
+      startMs: options.startMs ?? HARNESS_START_MS,
+      randomSeed: options.randomSeed ?? "harness",
+      frameWidth: options.frameWidth ?? DESIGN_WIDTH,
+      frameHeight: options.frameHeight ?? DESIGN_HEIGHT,
+    });
+    if (options.random) this.host.random.setSource(options.random);
+    Engine.boot(this.host, { designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
+    GameHarness.forgetPreviousRun();
+    for (const [key, text] of Object.entries(options.storage ?? {})) this.host.storage.setItem(key, text);
+    this.runner = new HeadlessRunner(this.host);
+    registerBundles();
+    DataPool.ins.setFileLoader(null);
+    this.recordToasts();
+    GameMgr.uiMgr = this.windowManager();
+    // The start scene: a "Canvas" carrying the start component, as the browser entry builds it.
+    const canvas = new Node("Canvas");
+    canvas.addComponent(Canvas);
+    director.scene.addChild(canvas);
+    canvas.addComponent(AppStart);
+  }
+
+  // ---- start-up -------------------------------------------------------------------------------
+
+  /**
+   * Runs what the loading window runs once its dialogs are done: the five bundles one after another,
+   * the launch tables, the view jump and the logic managers, all game tables through the data pool,
+   * their binding, the saves and the models, then the start of the game (`initGame` of the hub).
+   * Rejects, naming the files, when a game table could not be loaded.
+   */
+  async startGameHeadless(): Promise<HeadlessStartReport> {
+    const bundles: HeadlessStartReport["bundles"] = [];
+    for (const name of GAME_BUNDLES) {
+      const error = await new Promise<Error | null>((resolve) => assetManager.loadBundle(name, (err) => resolve(err)));
+      if (error) console.error(`bundle ${name} not loaded: ${error.message}`);
+      bundles.push({ name, error: error ? error.message : null });
+    }
+    await GameHarness.preloadPrefabs([Res.prefab.item.topUiItem, Res.prefab.vw.tip.toast]);
+    await new Promise<void>((resolve) => GameMgr.initLoginStatic(null, () => resolve()));
+    GameMgr.initSimulator();
+    GameMgr.initLogicManager();
+    const tableProgress: [number, number][] = [];
+    const tables = await new Promise<StaticLoadResult>((resolve) =>
+      GameMgr.initFristGameStatics((count, total) => tableProgress.push([count, total]), (r) => resolve(r)),
+    );
+    if (!tables.complete) throw new Error("game tables not loaded: " + tables.failed.join(", "));
+    GameMgr.ins().initGame();
+    return { bundles, tableProgress, tables };
+  }
+
+  /** Preloads those of the prefabs that the "prefabs" bundle has, as the loading window does. */
+  private static async preloadPrefabs(paths: string[]): Promise<void> {
+    const present = paths.filter((p) => GameHarness.hasPrefab(p));
+    if (present.length === 0) return;
+    await new Promise<void>((resolve) =>
+      GLoader.preLoads((count, total) => void (count >= total && resolve()), ...present.map((path) => ({ type: Prefab, path }))),
+    );
+  }
+
+  /** Whether the "prefabs" bundle lists a prefab at the path. */
+  private static hasPrefab(path: string): boolean {
+    const entries = assetManager.getBundle("prefabs")?.getEntries() ?? [];
+    return entries.some((e) => e.path === path && e.type === Prefab.assetType);
+  }
+
+  // ---- time -----------------------------------------------------------------------------------
+
+  /** Runs `n` frames of 1/60 s. */
+  frames(n: number): void {
+    this.runner.frames(n);
+  }
+
+  /** Lets `ms` of wall-clock time pass in frames, firing the host timers on the way. */
+  advance(ms: number): void {
+    this.runner.advance(ms);
+  }
+
+  /**
+   * A stay in the background: the game is hidden, `ms` pass without frames (each overdue timer fires
+   * once and sees the whole gap), the game is shown again and one frame runs.
+   */
+  gap(ms: number): void {
+    this.host.display.setVisible(false);
+    this.host.clock.jump(ms);
+    this.host.display.setVisible(true);
+    this.runner.frame();
+  }
+
+  // ---- touches --------------------------------------------------------------------------------
+
+  /** The node at a path from the scene root ("Canvas/uiRoot/..."), or null. */
+  find(path: string): Node | null {
+    return find(path);
+  }
+
+  /** Taps a node at its world centre with a real touch (start, a frame, end, a frame). */
+  tap(path: string): void {
+    const p = this.pointOf(path);
+    this.runner.touchWorld("start", p.x, p.y);
+    this.runner.frame();
+    this.runner.touchWorld("end", p.x, p.y);
+    this.runner.frame();
+  }
+
+  /** Drags from a node's centre or a world point to another in `steps` moves, one frame each. */
+  drag(from: string | IVec2Like, to: string | IVec2Like, steps = 10): void {
+    const a = this.pointOf(from);
+    const b = this.pointOf(to);
+    const n = Math.max(1, Math.floor(steps));
+    this.runner.touchWorld("start", a.x, a.y);
+    this.runner.frame();
+    for (let i = 1; i <= n; i++) {
+      this.runner.touchWorld("move", a.x + ((b.x - a.x) * i) / n, a.y + ((b.y - a.y) * i) / n);
+      this.runner.frame();
+    }
+    this.runner.touchWorld("end", b.x, b.y);
+    this.runner.frame();
+  }
+
+  /** A world point: given as it is, or the world centre of the node at a path. */
+  pointOf(target: string | IVec2Like): IVec2Like {
+    if (typeof target !== "string") return { x: target.x, y: target.y };
+    const node = this.need(target);
+    if (!node.activeInHierarchy) throw new Error(`node "${target}" is not active`);
+    return node.convertToWorldSpace({ x: node.width / 2, y: node.height / 2 });
+  }
+
+  // ---- reads ----------------------------------------------------------------------------------
+
+  /** The text of the node's label or rich text. */
+  label(path: string): string {
+    const node = this.need(path);
+    const text = node.getComponent(Label) ?? node.getComponent(RichText);
+    if (!text) throw new Error(`node "${path}" has no Label or RichText`);
+    return text.string;
+  }
+
+  /** The messages the toast queue has shown so far, in order. */
+  toasts(): string[] {
+    return [...this.shownToasts];
+  }
+
+  /** The device's key-value storage. */
+  get storage(): HeadlessHost["storage"] {
+    return this.host.storage;
+  }
+
+  /** The parsed JSON stored under a key (a save), or null when nothing is stored. */
+  stored<T = any>(key: string): T | null {
+    const text = this.host.storage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as T);
+  }
+
+  /** Every HTTP request the game has sent, in order. */
+  get requests(): readonly RecordedRequest[] {
+    return this.host.http.requests;
+  }
+
+  /** A loaded named bundle, or null. */
+  bundle(name: string): Bundle | null {
+    return assetManager.getBundle(name);
+  }
+
+  // ---- end ------------------------------------------------------------------------------------
+
+  /** Stops the game's timers and frames, and gives the console and the hub's seams back. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    GTimerMgr.ins().stop();
+    GCtrl.ES.off(GameMgr.ins());
+    GameHarness.forgetPreviousRun();
+    Toast.viewMaker = this.originalViewMaker;
+    GameMgr.uiMgr = UIMgr;
+    Engine.shutdown();
+    for (const restore of this.restoreConsole.splice(0)) restore();
+  }
+
+  // ---- seams ----------------------------------------------------------------------------------
+
+  private need(path: string): Node {
+    const node = find(path);
+    if (!node) throw new Error(`no node at "${path}"`);
+    return node;
+  }
+
+  /** Drops what an earlier run in this process left: saves, models, windows, the tick timer. */
+  private static forgetPreviousRun(): void {
+    GTimerMgr.ins().stop();
+    for (const mgr of [GameMgr.jumpToMgr, GameMgr.sdkMgr, GameMgr.guideMgr, GameMgr.redMgr]) mgr?.loginOut();
+    const pool = DataPool.ins;
+    pool.clearRunTimes();
+    // The saves forget their handlers (what they remove is on the fresh host, still empty).
+    pool.clearLocals();
+    UIMgr.reset();
+    // Pooled toast views belong to the scene that made them.
+    Toast._pools.clear();
+    i18n.curLang = "";
+    delete (globalThis as { qvStatics?: unknown }).qvStatics;
+  }
+
+  /**
+   * The window manager as the hub and the start component see it: the real one, except that the
+   * loading window (no prefab yet) is recorded instead of shown; its UI root is made as showing it would.
+   */
+  private windowManager(): IUIMgr {
+    const opens = this.loadingWindowOpens;
+    return {
+      get invalidAudio(): string | undefined {
+        return UIMgr.invalidAudio;
+      },
+      set invalidAudio(path: string | undefined) {
+        UIMgr.invalidAudio = path;
+      },
+      initWinInfos: (infos: any, preLoads: any, toastCb: any) => UIMgr.initWinInfos(infos, preLoads, toastCb),
+      showWin: (viewId: number, ...args: unknown[]) => {
+        if (viewId !== KZDef.SYS_IDENTITY_ID.load) return UIMgr.showWin(viewId, ...args);
+        void UIMgr.uiRoot;
+        opens.push(args);
+        return undefined;
+      },
+      removeAllActiveWin: () => UIMgr.removeAllActiveWin(),
+      get uiRoot() {
+        return UIMgr.uiRoot as unknown as IUIMgr["uiRoot"];
+      },
+    } as IUIMgr;
+  }
+
+  /** Records every message the toast queue shows; while there is no toast prefab a bare view stands in. */
+  private recordToasts(): void {
+    const shown = this.shownToasts;
+    const original = this.originalViewMaker;
+    Toast.viewMaker = (type) => {
+      const view = (GameHarness.hasPrefab(Res.prefab.vw.tip.toast) ? original(type) : null) ?? GameHarness.bareToastView();
+      const setText = view.setText.bind(view);
+      view.setText = (text: string) => {
+        shown.push(text);
+        setText(text);
+      };
+      return view;
+    };
+  }
+
+  /** A toast view without art: it shows for its duration, then hands its node back. */
+  private static bareToastView(): IToastView {
+    const node = new Node("toastStandIn");
+    let giveBack: ((n: Node) => void) | null = null;
+    let seconds = 0;
+    return {
+      node,
+      setRcb: (cb) => {
+        giveBack = cb;
+      },
+      setDuration: (s) => {
+        seconds = s;
+      },
+      setText: () => {
+        ActionManager.global.removeAllActionsFromTarget(node);
+        ActionManager.global.addAction(sequence(delayTime(seconds), callFunc(() => giveBack?.(node))), node);
+      },
+    };
+  }
+
+  private captureConsole(print: boolean): void {
+    for (const level of ["log", "warn", "error"] as ConsoleLevel[]) {
+      const original = console[level];
+      const lines = this.logs[level];
+      console[level] = (...args: unknown[]) => {
+        lines.push(args.map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : safeJson(a))).join(" "));
+        if (print) original.apply(console, args);
+      };
+      this.restoreConsole.push(() => {
+        console[level] = original;
+      });
+    }
+  }
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
