@@ -1,5 +1,5 @@
 import { bookId, pieceId } from "./equipment";
-import { BOSS_PATTERNS, HEAVY_PATTERNS, LIGHT_PATTERNS, teamId, tierForLevel } from "./monsters";
+import { BOSS_PATTERNS, HEAVY_PATTERNS, LIGHT_PATTERNS, teamId, teamThreat, tierForLevel } from "./monsters";
 import { chips, equip, feats, gold, hero, jade, pill, Row, table, TableFile } from "./util";
 
 export const CHAPTER_SIZES = [9, 16, 16, 16, 16];
@@ -69,6 +69,48 @@ function roadsFor(seed: number, tier: number, roads: number, waves: number, heav
   return out;
 }
 
+/** Threat of a stage's lines: the sum of its teams' threat (its boss left out). */
+export function layoutThreat(monsterTeam: number[][]): number {
+  return monsterTeam.flat().reduce((sum, t) => sum + teamThreat(t), 0);
+}
+
+/** Stage 1's lines, the player's first battle. */
+const FIRST_STAGE_LINES = [[1], [-1, 1], [2, 2], [], [2], [], [1, 2]];
+
+/** Growth of chapter 1's threat from one stage to the next, from stage 1's lines on. */
+const CHAPTER1_GROWTH = 1.23;
+/** Layouts drawn for each chapter-1 stage; the one that best fits the stage's threat budget is kept. */
+const CHAPTER1_DRAWS = 24;
+/** Weight of an uneven spread over the roads against a miss of the budget when a layout is chosen. */
+const CHAPTER1_SPREAD = 0.25;
+
+/**
+ * The lines of a chapter-1 stage after stage 1. A random draw of team patterns can pile the tier's
+ * hardest-hitting looks into one stage (stage 6 once drew three times the stone throwers of its
+ * neighbours and was lost where the later stages were won), so several layouts are drawn and the one
+ * whose threat comes nearest the stage's budget, spread evenly over its roads, is kept, never below the
+ * previous stage's threat: the chapter then rises by a steady factor whatever tier its level falls in.
+ */
+function chapter1Lines(stage: number, tier: number, roads: number, boss: boolean, budget: number, floor: number): number[][] {
+  let best: number[][] = [];
+  let bestScore = Infinity;
+  for (let d = 0; d < CHAPTER1_DRAWS; d++) {
+    const lines = roadsFor(1000 + stage + 97 * d, tier, roads, 2, 0, boss, 0);
+    const threat = layoutThreat(lines);
+    if (threat < floor) continue;
+    // The most threatening road against an even share: one road crowded with stone throwers breaks the
+    // squad's line where the same threat spread over the roads does not.
+    const peak = Math.max(...lines.map((road) => layoutThreat([road])));
+    const score = Math.abs(Math.log(threat / budget)) + CHAPTER1_SPREAD * Math.log((peak * roads) / threat);
+    if (score < bestScore) {
+      best = lines;
+      bestScore = score;
+    }
+  }
+  if (bestScore === Infinity) throw new Error(`storyData row ${stage}: no layout reaches the previous stage's threat`);
+  return best;
+}
+
 const CHIP_PLAN: [number, number][] = [
   // [last stage, hero whose chips the stages up to it give]
   [2, 1004], [9, 1003], [17, 1002], [25, 1005], [41, 1007],
@@ -93,6 +135,7 @@ function sectionBox(stage: number, section: number): number[][] {
 export function storyData(): TableFile {
   const rows: Row[] = [];
   const total = CHAPTER_SIZES.reduce((a, b) => a + b, 0);
+  let lastThreat = 0;
   for (let s = 1; s <= total; s++) {
     const { section, index } = chapterOf(s);
     const lv = stageLevel(s);
@@ -102,14 +145,19 @@ export function storyData(): TableFile {
     // Chapter 1 meets only its own first boss, at its last stage; later chapters also guard their box stages.
     const boss = chapterEnd || (section > 1 && BOX_STAGES.includes(s));
     let monsterTeam: number[][];
-    if (s === 1) monsterTeam = [[1], [-1, 1], [2, 2], [], [2], [], [1, 2]];
-    else {
+    if (s === 1) monsterTeam = FIRST_STAGE_LINES;
+    else if (section === 1) {
+      const roads = Math.min(7, 4 + Math.floor((index / (CHAPTER_SIZES[0] - 1)) * 3.5));
+      const budget = layoutThreat(FIRST_STAGE_LINES) * CHAPTER1_GROWTH ** index;
+      monsterTeam = chapter1Lines(s, tier, roads, boss, budget, lastThreat);
+    } else {
       const progress = index / (CHAPTER_SIZES[section - 1] - 1);
-      const roads = section === 1 ? Math.min(7, 4 + Math.floor(progress * 3.5)) : 7;
-      const waves = section === 1 ? 2 : section === 2 ? 2 + (progress > 0.5 ? 1 : 0) : 3;
-      const heavy = section === 1 ? 0 : Math.min(0.8, 0.15 * section + 0.2 * progress);
-      monsterTeam = roadsFor(1000 + s, tier, roads, waves, heavy, boss, section === 1 ? 0 : tier);
+      const roads = 7;
+      const waves = section === 2 ? 2 + (progress > 0.5 ? 1 : 0) : 3;
+      const heavy = Math.min(0.8, 0.15 * section + 0.2 * progress);
+      monsterTeam = roadsFor(1000 + s, tier, roads, waves, heavy, boss, tier);
     }
+    lastThreat = layoutThreat(monsterTeam);
     const g3 = s === 1 ? 50 : Math.round(80 * 1.1 ** (s - 1));
     const j3 = Math.round(18 * 1.06 ** (s - 1));
     const f3 = 30 + 4 * (s - 1);
