@@ -53,3 +53,10 @@ export async function openGame(viewport = { width: 405, height: 720 }, query = "
     },
   };
 }
+
+/** Opens the game with the engine exposed ("?e2e") and waits until it has drawn a few frames. */
+export async function openEngineGame(): Promise<BrowserSession> {
+  const s = await openGame(undefined, "?e2e");
+  await s.page.waitForFunction(() => (window as any).__engine?.director?.totalFrames > 2, null, { timeout: 20_000 });
+  return s;
+}

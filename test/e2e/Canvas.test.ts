@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, type BrowserSession } from "./BrowserSession";
+import { openEngineGame, type BrowserSession } from "./BrowserSession";
 
 describe("drawing and input in Chromium", () => {
   let s: BrowserSession;
-  beforeAll(async () => {
-    s = await openGame(undefined, "?e2e");
-    await s.page.waitForFunction(() => (window as any).__engine?.director?.totalFrames > 2, null, { timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await s?.close();
-  });
+  beforeAll(async () => { s = await openEngineGame(); });
+  afterAll(async () => { await s?.close(); });
 
   it("draws the start scene: the canvas is not one colour", async () => {
     const colours = await s.page.evaluate(() => {

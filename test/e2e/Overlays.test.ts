@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, type BrowserSession } from "./BrowserSession";
+import { openEngineGame, type BrowserSession } from "./BrowserSession";
 
 describe("page elements over nodes in Chromium", () => {
   let s: BrowserSession;
-  beforeAll(async () => {
-    s = await openGame(undefined, "?e2e");
-    await s.page.waitForFunction(() => (window as any).__engine?.director?.totalFrames > 2, null, { timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await s?.close();
-  });
+  beforeAll(async () => { s = await openEngineGame(); });
+  afterAll(async () => { await s?.close(); });
 
   it("a focused edit box gets a real input over its box; typing and Enter reach the component", async () => {
     const box = await s.page.evaluate(() => {

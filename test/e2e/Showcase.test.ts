@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, type BrowserSession } from "./BrowserSession";
+import { openEngineGame, type BrowserSession } from "./BrowserSession";
 
 /**
  * Builds one node of every drawn kind in the page and reads pixels back; the screenshot
@@ -7,13 +7,8 @@ import { openGame, type BrowserSession } from "./BrowserSession";
  */
 describe("the drawers in Chromium", () => {
   let s: BrowserSession;
-  beforeAll(async () => {
-    s = await openGame(undefined, "?e2e");
-    await s.page.waitForFunction(() => (window as any).__engine?.director?.totalFrames > 2, null, { timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await s?.close();
-  });
+  beforeAll(async () => { s = await openEngineGame(); });
+  afterAll(async () => { await s?.close(); });
 
   it("sprites, labels, rich text, graphics, masks and skeletons draw where their nodes are", async () => {
     const probes = await s.page.evaluate(async () => {

@@ -50,6 +50,16 @@ function turnAlong(target: TurningTarget, fromX: number, fromY: number): void {
   target.angle = MathEx.getAngleX({ x: fromX, y: fromY }, { x: target.x, y: target.y });
 }
 
+/** Runs one step of a move on its target (if it has one), then turns the target along the step. */
+function stepTurning(target: ActionTarget | null, move: () => void): void {
+  const p = target as TurningTarget | null;
+  if (!p) return;
+  const x = p.x;
+  const y = p.y;
+  move();
+  turnAlong(p, x, y);
+}
+
 function place(target: FollowTarget, x: number, y: number): void {
   if (typeof target.setPosition === "function") target.setPosition(x, y);
   else {
@@ -61,12 +71,7 @@ function place(target: FollowTarget, x: number, y: number): void {
 /** A stackable move by an offset that turns its target along its path (a bullet flies nose first). */
 export class KZMoveBy extends MoveBy {
   override update(t: number): void {
-    const p = this.target as TurningTarget | null;
-    if (!p) return;
-    const x = p.x;
-    const y = p.y;
-    super.update(t);
-    turnAlong(p, x, y);
+    stepTurning(this.target, () => super.update(t));
   }
 
   override clone(): KZMoveBy {
@@ -100,21 +105,12 @@ export class KZMoveTo extends KZMoveBy {
   override clone(): KZMoveTo {
     return new KZMoveTo(this.duration, this.endPosition);
   }
-
-  override reverse(): KZMoveBy {
-    return new KZMoveBy(this.duration, -this.positionDelta.x, -this.positionDelta.y);
-  }
 }
 
 /** A stackable cubic Bezier move (points relative to the start) that turns its target along the curve. */
 export class KZBezierBy extends BezierBy {
   override update(t: number): void {
-    const p = this.target as TurningTarget | null;
-    if (!p) return;
-    const x = p.x;
-    const y = p.y;
-    super.update(t);
-    turnAlong(p, x, y);
+    stepTurning(this.target, () => super.update(t));
   }
 
   override clone(): KZBezierBy {

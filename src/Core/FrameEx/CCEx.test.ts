@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Component, EventHandler, Node, TouchEvent, Touch, registerClass } from "../../engine/index";
-import { AudioMgr } from "../Manager/AudioMgr";
 import { bootWindows, shutdownWindows, type WinWorld } from "../GView/WinTestKit";
+import { recordSounds } from "./FrameExTestKit";
 import { PIERCE_SCROLLVIEW_TOUCHEVENT, UN_PRIERCE_SCROLLVIEW_TOUCHEVENT, type ScrollViewLike } from "./CCEx";
 
 class Receiver extends Component {
@@ -20,8 +20,7 @@ let played: string[];
 
 beforeEach(() => {
   world = bootWindows();
-  played = [];
-  vi.spyOn(AudioMgr.Ins(), "playEffect").mockImplementation((p) => void played.push(p));
+  played = recordSounds();
   Button.comAudio = null;
 });
 

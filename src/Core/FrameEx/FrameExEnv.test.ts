@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getClassByName } from "../../engine/index";
 import { Button } from "../../engine/components/Button";
-import { AudioMgr } from "../Manager/AudioMgr";
 import { UIMgr } from "../Manager/UIMgr";
-import { bootStage, box, type FrameExStage } from "./FrameExTestKit";
+import { bootStage, box, recordSounds, type FrameExStage } from "./FrameExTestKit";
 import { FrameExEnv } from "./FrameExEnv";
 
 describe("FrameExEnv sounds", () => {
@@ -12,8 +11,7 @@ describe("FrameExEnv sounds", () => {
 
   beforeEach(() => {
     stage = bootStage();
-    played = [];
-    vi.spyOn(AudioMgr.Ins(), "playEffect").mockImplementation((p: string) => void played.push(p));
+    played = recordSounds();
     // The start component sets the common sound on the registered button class.
     (getClassByName("Button") as unknown as { comAudio: string | null }).comAudio = "audio/btn";
   });

@@ -1,4 +1,6 @@
+import { vi } from "vitest";
 import { Engine, HeadlessHost, HeadlessRunner, Node, director } from "../../engine/index";
+import { AudioMgr } from "../Manager/AudioMgr";
 
 /** A booted headless engine for widget tests. */
 export interface FrameExStage {
@@ -30,4 +32,11 @@ export function box(name: string, w: number, h: number, x = 0, y = 0, ax = 0.5, 
   n.setAnchorPoint(ax, ay);
   n.setPosition(x, y);
   return n;
+}
+
+/** Stubs the sound effects out; the answered list collects the path of every effect played from now on. */
+export function recordSounds(): string[] {
+  const played: string[] = [];
+  vi.spyOn(AudioMgr.Ins(), "playEffect").mockImplementation((p: string) => void played.push(p));
+  return played;
 }

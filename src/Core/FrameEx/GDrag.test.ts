@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Component, EventHandler, registerClass, type Node } from "../../engine/index";
 import { Mask } from "../../engine/components/Mask";
 import { UIMgr } from "../Manager/UIMgr";
-import { AudioMgr } from "../Manager/AudioMgr";
-import { bootStage, box, type FrameExStage } from "./FrameExTestKit";
+import { bootStage, box, recordSounds, type FrameExStage } from "./FrameExTestKit";
 import { GDrag } from "./GDrag";
 
 class DragProbe extends Component {
@@ -30,8 +29,7 @@ let stage: FrameExStage;
 let sounds: string[];
 beforeEach(() => {
   stage = bootStage();
-  sounds = [];
-  vi.spyOn(AudioMgr.Ins(), "playEffect").mockImplementation((p: string) => void sounds.push(p));
+  sounds = recordSounds();
   UIMgr.invalidAudio = "invalid.mp3";
 });
 

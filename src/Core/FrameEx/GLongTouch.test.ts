@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../engine/components/Button";
 import { Component, EventHandler, registerClass, type Event } from "../../engine/index";
-import { AudioMgr } from "../Manager/AudioMgr";
-import { bootStage, box, type FrameExStage } from "./FrameExTestKit";
+import { bootStage, box, recordSounds, type FrameExStage } from "./FrameExTestKit";
 import { GLongTouch } from "./GLongTouch";
 
 class LongTouchProbe extends Component {
@@ -24,8 +23,7 @@ let sounds: string[];
 
 beforeEach(() => {
   stage = bootStage();
-  sounds = [];
-  vi.spyOn(AudioMgr.Ins(), "playEffect").mockImplementation((p: string) => void sounds.push(p));
+  sounds = recordSounds();
   (Button as unknown as { comAudio: string | null }).comAudio = "click.mp3";
 });
 

@@ -13,13 +13,19 @@ describe("preventClicks", () => {
     vi.restoreAllMocks();
   });
 
-  it("presses at 0 and 1.5 s with a 2 s delay give one press and the toast; a press at 2 s is accepted", () => {
-    const toast = vi.spyOn(UIMgr, "showToast").mockImplementation(() => {});
+  /** A guarded button at the centre of the screen, with a spy on its clicks. */
+  function guardedButton() {
     const node = stage.add(box("buy", 100, 100, 360, 640));
     const button = node.addComponent(Button);
     node.addComponent(preventClicks);
     const clicks = vi.fn();
     node.on("click", clicks);
+    return { button, clicks };
+  }
+
+  it("presses at 0 and 1.5 s with a 2 s delay give one press and the toast; a press at 2 s is accepted", () => {
+    const toast = vi.spyOn(UIMgr, "showToast").mockImplementation(() => {});
+    const { button, clicks } = guardedButton();
     stage.runner.tapWorld(360, 640);
     stage.runner.advance(1500);
     stage.runner.tapWorld(360, 640);
@@ -34,11 +40,7 @@ describe("preventClicks", () => {
 
   it("a press that ends outside still blocks the next presses", () => {
     vi.spyOn(UIMgr, "showToast").mockImplementation(() => {});
-    const node = stage.add(box("buy", 100, 100, 360, 640));
-    node.addComponent(Button);
-    node.addComponent(preventClicks);
-    const clicks = vi.fn();
-    node.on("click", clicks);
+    const { clicks } = guardedButton();
     stage.runner.touchWorld("start", 360, 640);
     stage.runner.touchWorld("move", 600, 1000);
     stage.runner.touchWorld("end", 600, 1000);
@@ -49,11 +51,7 @@ describe("preventClicks", () => {
 
   it("a press on a button that is not interactable neither toasts nor blocks the next press", () => {
     const toast = vi.spyOn(UIMgr, "showToast").mockImplementation(() => {});
-    const node = stage.add(box("buy", 100, 100, 360, 640));
-    const button = node.addComponent(Button);
-    node.addComponent(preventClicks);
-    const clicks = vi.fn();
-    node.on("click", clicks);
+    const { button, clicks } = guardedButton();
     button.interactable = false;
     stage.runner.tapWorld(360, 640);
     button.interactable = true;

@@ -45,6 +45,16 @@ function pt(x: number, y: number): MathPoint {
   return { x, y };
 }
 
+/** Reads the two points of an overloaded call: two points, or four numbers x1, y1, x2, y2; null for anything else. */
+function pointPair(args: unknown[]): [MathPoint, MathPoint] | null {
+  if (isPoint(args[0]) && isPoint(args[1])) return [args[0], args[1]];
+  if (allNumbers(args)) {
+    const [x1, y1, x2, y2] = args as number[];
+    return [pt(x1, y1), pt(x2, y2)];
+  }
+  return null;
+}
+
 /**
  * Geometry, grid and random helpers. Angles are degrees unless said otherwise. Random draws come from
  * the host's plain random source (never the battle's seeded one), so tests can fix them.
@@ -72,17 +82,10 @@ export class MathEx {
 
   /** Direction of b - a in degrees, from two points or four numbers; other arguments give 0. */
   static angleByPos(...args: unknown[]): number {
-    let dx: number;
-    let dy: number;
-    if (isPoint(args[0]) && isPoint(args[1])) {
-      dx = args[1].x - args[0].x;
-      dy = args[1].y - args[0].y;
-    } else if (allNumbers(args)) {
-      const [x1, y1, x2, y2] = args as number[];
-      dx = x2 - x1;
-      dy = y2 - y1;
-    } else return 0;
-    return (180 * Math.atan2(dy, dx)) / MathEx.PI;
+    const pair = pointPair(args);
+    if (!pair) return 0;
+    const [a, b] = pair;
+    return (180 * Math.atan2(b.y - a.y, b.x - a.x)) / MathEx.PI;
   }
 
   /** Signed angle from the +x axis to b - a, in (-180, 180]; two equal points give NaN. */
@@ -112,16 +115,11 @@ export class MathEx {
 
   /** Euclidean distance of two points or four numbers; a number mixed with a point gives -1. */
   static getDistance(...args: unknown[]): number {
-    let dx: number;
-    let dy: number;
-    if (isPoint(args[0]) && isPoint(args[1])) {
-      dx = args[1].x - args[0].x;
-      dy = args[1].y - args[0].y;
-    } else if (allNumbers(args)) {
-      const [x1, y1, x2, y2] = args as number[];
-      dx = x2 - x1;
-      dy = y2 - y1;
-    } else return -1;
+    const pair = pointPair(args);
+    if (!pair) return -1;
+    const [a, b] = pair;
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
     return Math.sqrt(dx * dx + dy * dy);
   }
 
@@ -220,12 +218,8 @@ export class MathEx {
 
   /** `segmentArounds` of two points or four numbers; other arguments give null. */
   static getSegmentArounds(...args: unknown[]): MathPoint[] | null {
-    if (isPoint(args[0]) && isPoint(args[1])) return MathEx.segmentArounds(args[0], args[1]);
-    if (allNumbers(args)) {
-      const [x1, y1, x2, y2] = args as number[];
-      return MathEx.segmentArounds(pt(x1, y1), pt(x2, y2));
-    }
-    return null;
+    const pair = pointPair(args);
+    return pair ? MathEx.segmentArounds(pair[0], pair[1]) : null;
   }
 
   /** The 8 cells around a cell (or x, y), row by row from y - 1, each row from x - 1. */

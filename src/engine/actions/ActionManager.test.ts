@@ -11,6 +11,17 @@ const target = () => ({ x: 0, y: 0 });
 
 type Removal = { how: string; remove: (m: ActionManager, action: Action, target: object) => void };
 
+/** A manager running a 1 s move by 100 along x, tag 7, with an end callback spy. */
+function taggedMove() {
+  const m = new ActionManager();
+  const t = target();
+  const end = vi.fn();
+  const move = new MoveBy(1, 100, 0).endCallback(end);
+  move.tag = 7;
+  m.addAction(move, t);
+  return { m, t, end, move };
+}
+
 describe("end callbacks", () => {
   it("runs once when the action finishes", () => {
     const m = new ActionManager();
@@ -33,12 +44,7 @@ describe("end callbacks", () => {
     { how: "removeAllActionsFromTarget", remove: (m, _a, t) => m.removeAllActionsFromTarget(t) },
     { how: "removeAllActions", remove: (m) => m.removeAllActions() },
   ])("runs once on removal by $how, and the action moves no more", ({ remove }) => {
-    const m = new ActionManager();
-    const t = target();
-    const end = vi.fn();
-    const move = new MoveBy(1, 100, 0).endCallback(end);
-    move.tag = 7;
-    m.addAction(move, t);
+    const { m, t, end, move } = taggedMove();
     m.update(0.5);
     remove(m, move, t);
     remove(m, move, t);
@@ -54,12 +60,7 @@ describe("end callbacks", () => {
     { how: "removeAllActionsFromTarget", remove: (m, _a, t) => m.removeAllActionsFromTarget(t, true) },
     { how: "removeAllActions", remove: (m) => m.removeAllActions(true) },
   ])("does not run when $how is told to skip it", ({ remove }) => {
-    const m = new ActionManager();
-    const t = target();
-    const end = vi.fn();
-    const move = new MoveBy(1, 100, 0).endCallback(end);
-    move.tag = 7;
-    m.addAction(move, t);
+    const { m, t, end, move } = taggedMove();
     remove(m, move, t);
     expect(end).not.toHaveBeenCalled();
     expect(m.getNumberOfRunningActions()).toBe(0);

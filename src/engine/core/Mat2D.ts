@@ -13,23 +13,11 @@ export class Mat2D {
   ty = 0;
 
   identity(): this {
-    this.a = 1;
-    this.b = 0;
-    this.c = 0;
-    this.d = 1;
-    this.tx = 0;
-    this.ty = 0;
-    return this;
+    return this.write(1, 0, 0, 1, 0, 0);
   }
 
   copy(m: Mat2D): this {
-    this.a = m.a;
-    this.b = m.b;
-    this.c = m.c;
-    this.d = m.d;
-    this.tx = m.tx;
-    this.ty = m.ty;
-    return this;
+    return this.write(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
   clone(): Mat2D {
@@ -45,13 +33,7 @@ export class Mat2D {
       cos = Math.cos(r);
       sin = Math.sin(r);
     }
-    this.a = cos * sx;
-    this.b = sin * sx;
-    this.c = -sin * sy;
-    this.d = cos * sy;
-    this.tx = x;
-    this.ty = y;
-    return this;
+    return this.write(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
 
   /** this = l * r (apply r first, then l); `l` or `r` may be `this`. */
@@ -62,13 +44,7 @@ export class Mat2D {
     const d = l.b * r.c + l.d * r.d;
     const tx = l.a * r.tx + l.c * r.ty + l.tx;
     const ty = l.b * r.tx + l.d * r.ty + l.ty;
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
-    return this;
+    return this.write(a, b, c, d, tx, ty);
   }
 
   /** Writes the inverse of `m` into this; answers false (leaving this unchanged) when `m` is singular. */
@@ -82,12 +58,7 @@ export class Mat2D {
     const d = m.a * inv;
     const tx = -(a * m.tx + c * m.ty);
     const ty = -(b * m.tx + d * m.ty);
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
+    this.write(a, b, c, d, tx, ty);
     return true;
   }
 
@@ -98,5 +69,16 @@ export class Mat2D {
     out.x = this.a * x + this.c * y + this.tx;
     out.y = this.b * x + this.d * y + this.ty;
     return out;
+  }
+
+  /** Stores the six components together; every argument is read before any is written, so they may come from this. */
+  private write(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
   }
 }

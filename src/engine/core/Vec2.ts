@@ -9,17 +9,11 @@ export interface IVec2Like {
  * variants change this vector and answer it, for loops that must not allocate.
  */
 export class Vec2 implements IVec2Like {
-  x: number;
-  y: number;
+  x = 0;
+  y = 0;
 
   constructor(x: number | IVec2Like = 0, y = 0) {
-    if (typeof x === "object") {
-      this.x = x.x;
-      this.y = x.y;
-    } else {
-      this.x = x;
-      this.y = y;
-    }
+    this.set(x, y);
   }
 
   /** A fresh zero vector (a getter, so the shared constant cannot be changed by accident). */
