@@ -1,15 +1,18 @@
 import { MemoryBundleSource, type BundleSource } from "../src/engine/index";
+import { Res } from "../src/Game/Common/UIResources";
 
 /**
- * The "prefabs" bundle. Empty for now: a load of a missing prefab fails with the bundle's own message
- * (bundle "prefabs" has no Prefab at "<path>").
- *
- * What goes here: one TypeScript builder per prefab path the game asks for ("vw/home/loadCtrl", ...),
- * a module whose default export is a `PrefabDescriptor` (`build` makes the node tree with the node
- * names and editor fields the screens and the guide's paths need; `deps` lists the assets it reads).
- * How: put the modules under bundles/prefabs/ at their prefab paths and answer here
- * `new GlobBundleSource(import.meta.glob("./prefabs/**\/*.ts"), { base: "./prefabs/", type: Prefab.assetType })`.
+ * The "prefabs" bundle: one builder per prefab path the game asks for; each makes the node tree with
+ * the node names and editor fields that the screens and the guide's paths need. A builder's module is
+ * imported only when its prefab loads, so the bundle stays a chunk of its own in the browser. A prefab
+ * not listed fails with the bundle's own message (bundle "prefabs" has no Prefab at "<path>").
  */
 export function prefabsSource(): BundleSource {
-  return new MemoryBundleSource();
+  return new MemoryBundleSource([
+    {
+      path: Res.prefab.item.guide_item,
+      type: "Prefab",
+      data: import("../src/Game/Guide/GuideNodeBuilder").then((m) => ({ build: () => m.GuideNodeBuilder.build() })),
+    },
+  ]);
 }

@@ -1,16 +1,32 @@
 import { MemoryBundleSource, type BundleSource } from "../src/engine/index";
 
+/** Side of the single-colour frame in pixels; masks and side bars stretch it to any size. */
+const SINGLE_COLOR_SIZE = 4;
+
+/** A plain white square: sprites tint it with their node colour. */
+function paintSingleColor(): CanvasImageSource | null {
+  if (typeof document === "undefined") return null;
+  const c = document.createElement("canvas");
+  c.width = c.height = SINGLE_COLOR_SIZE;
+  const g = c.getContext("2d");
+  if (g) {
+    g.fillStyle = "#ffffff";
+    g.fillRect(0, 0, SINGLE_COLOR_SIZE, SINGLE_COLOR_SIZE);
+  }
+  return c;
+}
+
 /**
- * The "texture" bundle. Empty for now: a load of a missing picture fails with the bundle's own
- * message (bundle "texture" has no SpriteFrame at "<path>").
- *
- * What goes here: the game's pictures drawn by code in the xiangqi-board style, one entry per
- * picture path the game asks for: sprite frames (`SpriteFrameDescriptor`: size, and a texture whose
- * `painter` draws it when the bundle loads in the browser; headless only the sizes count) and
- * atlases (`{ texture, frames }`) for the frame clips. How: add the entries to this source (a
- * `MemoryBundleSource` filled by a painter module, or a `GlobBundleSource` over bundles/texture/
- * with a type function that tells frames from atlases by path).
+ * The "texture" bundle: the game's pictures, drawn by code in the xiangqi-board style. Each entry is
+ * a sprite frame (`SpriteFrameDescriptor`: its size and a texture whose `painter` draws it when the
+ * bundle loads in the browser; headless only the sizes count) or an atlas (`{ texture, frames }`) for
+ * the frame clips. A picture not listed fails with the bundle's own message
+ * (bundle "texture" has no SpriteFrame at "<path>").
  */
 export function textureSource(): BundleSource {
-  return new MemoryBundleSource();
+  const size = { width: SINGLE_COLOR_SIZE, height: SINGLE_COLOR_SIZE };
+  return new MemoryBundleSource([
+    { path: "textures/singleColor", type: "Texture2D", data: { ...size, painter: paintSingleColor } },
+    { path: "singleColor", type: "SpriteFrame", data: { ...size, texture: "textures/singleColor" } },
+  ]);
 }
