@@ -3,7 +3,7 @@ import { GameMgr } from "../../src/Game/Logic/GameMgr";
 import { MapMgr } from "../../src/Game/Logic/MapMgr";
 import { KZBattleCb } from "../../src/Game/Views/KZBattle/KZBattleCb";
 import { KZBattleGameEnv } from "../../src/Game/Views/KZBattle/KZBattleGameEnv";
-import { KZBtlAns_Result, KZBtlCamp } from "../../src/Game/Views/KZBattle/KZBattleDefine";
+import { KZBattleEvt, KZBtlAns_Result, KZBtlCamp } from "../../src/Game/Views/KZBattle/KZBattleDefine";
 import type { KZBattleReport, KZCell } from "../../src/Game/Views/KZBattle/KZBattleTypes";
 import { BattleDriver, CELL, decodeCell, type BattleTables } from "../battle/BattleDriver";
 
@@ -45,6 +45,9 @@ export interface StoryBattleResult {
   arrived: number;
   /** Content faults found on the way (map, roads, report), each naming table, row and field. */
   faults: string[];
+  /** Detonations that went off, and the lasting instances they set off in all. */
+  detonations: number;
+  detonated: number;
 }
 
 /**
@@ -131,15 +134,27 @@ export class StoryBattle {
    * own (its clock drives the monster releases); the game's host is put back afterwards.
    */
   static async play(stageId: number): Promise<StoryBattleResult> {
-    const faults: string[] = [];
     const stage = GameMgr.storyData.getRaw(stageId) as any;
     if (!stage) throw new Error(`storyData has no row ${stageId}`);
+    return StoryBattle.playRow("storyData", stageId, stage);
+  }
+
+  /** Plays a tower floor (a towerData row) with the current squad until it is decided. */
+  static async playTower(floor: number): Promise<StoryBattleResult> {
+    const row = GameMgr.towerData.getRaw(floor) as any;
+    if (!row) throw new Error(`towerData has no row ${floor}`);
+    return StoryBattle.playRow("towerData", floor, row);
+  }
+
+  /** Plays a level row of storyData or towerData; the result's `stage` is the row's id. */
+  private static async playRow(tableName: string, stageId: number, stage: any): Promise<StoryBattleResult> {
+    const faults: string[] = [];
     const mapRow = GameMgr.mapData.getRaw(stage.mapld) as any;
-    if (!mapRow) throw new Error(`storyData row ${stageId} field mapld: mapData has no row ${stage.mapld}`);
+    if (!mapRow) throw new Error(`${tableName} row ${stageId} field mapld: mapData has no row ${stage.mapld}`);
     const grid = await StoryBattle.loadGrid(mapRow.map);
     faults.push(...StoryBattle.roadFaults(mapRow, grid));
     const report = GameMgr.rHeroData.createRespWithRealData(stage) as unknown as KZBattleReport | null;
-    if (!report) throw new Error(`no battle report for storyData row ${stageId}`);
+    if (!report) throw new Error(`no battle report for ${tableName} row ${stageId}`);
     if (!report.defer.partnerData.length) throw new Error("the squad is empty");
 
     const gameHost: Host = getHost();
@@ -147,7 +162,7 @@ export class StoryBattle {
       ...report.atker.partnerData.map((p) => Number((GameMgr.heroData.tryGetRaw(p.tableId) as any)?.ms ?? 0)),
     );
     const driver = new BattleDriver(StoryBattle.contentTables(), {
-      seed: "story" + stageId,
+      seed: (tableName === "storyData" ? "story" : "tower") + stageId,
       frameMs: 25,
       // Every monster walks at the speed of the fastest look of the stage: never easier than the game.
       walkSpeed: monsterMs / CELL,
@@ -161,7 +176,8 @@ export class StoryBattle {
       const deployments: Deployment[] = [];
       const frames = StoryBattle.run(driver, report, mapRow.logic, grid, deployments);
       const ans = driver.ans;
-      if (ans.defResult === undefined) faults.push(`storyData row ${stageId}: undecided after ${frames} frames`);
+      const detonations = driver.seen(KZBattleEvt.DETONATED_BUFF);
+      if (ans.defResult === undefined) faults.push(`${tableName} row ${stageId}: undecided after ${frames} frames`);
       return {
         stage: stageId,
         win: ans.defResult === KZBtlAns_Result.Win,
@@ -172,6 +188,8 @@ export class StoryBattle {
         released: driver.cmd.created.filter((c) => c.road !== undefined).length,
         arrived: [...driver.cmd.allViews.values()].filter((v) => v.arrived).length,
         faults,
+        detonations: detonations.length,
+        detonated: detonations.reduce((sum, e) => sum + (Array.isArray(e.args[1]) ? e.args[1].length : 0), 0),
       };
     } finally {
       setHost(gameHost);

@@ -1,5 +1,6 @@
 import { bookId, pieceId } from "./equipment";
 import { BOSS_PATTERNS, HEAVY_PATTERNS, LIGHT_PATTERNS, teamId, teamThreat, tierForLevel } from "./monsters";
+import { MAX_LV } from "./growth";
 import { chips, equip, feats, gold, hero, jade, pill, Row, table, TableFile } from "./util";
 
 export const CHAPTER_SIZES = [9, 16, 16, 16, 16];
@@ -32,9 +33,17 @@ export function stageLevel(stage: number): number {
   return Math.round(lo + ((hi - lo) * index) / (CHAPTER_SIZES[section - 1] - 1));
 }
 
-/** Hero level a tower floor is made for. */
+/** Levels below the last one that the top tower floor is made for. */
+export const TOP_FLOOR_MARGIN = 5;
+
+/**
+ * Hero level a tower floor is made for: rising through the levels a player reaches after the story
+ * to the top floor, which is made for the last level minus a small margin (`TOP_FLOOR_MARGIN`).
+ * The steep last term stretches only the highest floors.
+ */
 export function floorLevel(floor: number): number {
-  return Math.round(6 + 284 * ((floor - 1) / 99) ** 1.1);
+  const x = (floor - 1) / 99;
+  return Math.round(6 + 284 * x ** 1.1 + (MAX_LV - TOP_FLOOR_MARGIN - 290) * x ** 8);
 }
 
 /**

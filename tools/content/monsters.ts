@@ -1,13 +1,18 @@
-import { referenceAttack } from "./growth";
+import { MAX_LV, referenceAttack } from "./growth";
 import { Row, table, TableFile } from "./util";
 
 export const UNIT_TIERS = 66;
 export const TEAM_PATTERNS = 16;
 export const LOOK_IDS = [2001, 2002, 2003, 2004, 2005, 2006, 2007];
 
-/** Hero level that a tier of monsters is made for. */
+/**
+ * Hero level that a tier of monsters is made for: the top tier meets heroes at the last level, so the
+ * highest tower floors still hold out against a fully grown squad. The steep last term leaves the tiers
+ * of the story's first chapters where they were and stretches only the top ones.
+ */
 export function tierLevel(k: number): number {
-  return Math.round(1 + 299 * (k / (UNIT_TIERS - 1)) ** 1.25);
+  const x = k / (UNIT_TIERS - 1);
+  return Math.round(1 + 299 * x ** 1.25 + (MAX_LV - 300) * x ** 8);
 }
 
 /** The strongest tier made for a hero level. */

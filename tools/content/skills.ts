@@ -16,6 +16,12 @@ interface SkillDef {
   skillSk?: string;
 }
 
+/**
+ * The burn: a damage over time of its own effect id, so that the cannon's detonation finds exactly the
+ * burns lying on a monster (the plain damage id 100 is almost always instant and gone at once).
+ */
+const BURN = 4023;
+
 // Target rules: [camp (1 own, 2 enemy), kind (100 random one, 101 every, 108 self, 110 last attacker), pick, count].
 const SELF = [1, 108, -1, -1];
 
@@ -47,9 +53,11 @@ const HERO_SKILLS: SkillDef[] = [
   { id: 100504, name: "天罚", txt: "偶数回合30%几率对两格内所有敌人造成100%无视防御的伤害，并降低其30%攻击，持续3回合。", type: 1, unlocking: 30, condition: [2, -1, 0.3], position: [2, 101, -1, -1], fx: [[100, 0, [101, 1], 0], [4024, 3, [4, 0, -0.3], 6]], animGroup: [2, 100501] },
   // 1006 cannon: area damage in front, burns and detonates, high critical damage.
   { id: 100601, name: "轰击", txt: "40%几率向前方扇形内最多3名敌人发射炮弹，造成130%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.4], position: [2, 101, -1, 3], fx: [[100, 0, [1, 1.3], 0]], animGroup: [1, 100601] },
-  { id: 100602, name: "灼烧", txt: "15%几率点燃前方一名敌人，其每回合开始时受到30%伤害，持续5回合。", type: 2, unlocking: 10, condition: [0, -1, 0.15], position: [2, 100, -1, 1], fx: [[100, 5, [1, 0.3], 2]], animGroup: [-1, 1006] },
+  // The burn lasts 30 of the cannon's quick turns (about three seconds), long enough for the burning
+  // monster's own turns to come round and for the detonation to find it.
+  { id: 100602, name: "灼烧", txt: "30%几率点燃前方一名敌人，其每回合开始时受到30%伤害，持续30回合。", type: 2, unlocking: 10, condition: [0, -1, 0.3], position: [2, 100, -1, 1], fx: [[BURN, 30, [1, 0.3], 2]], animGroup: [-1, 1006] },
   { id: 100603, name: "瞄准", txt: "10%几率使自身暴击伤害提高30%（基础值），持续4回合。", type: 2, unlocking: 20, condition: [0, -1, 0.1], position: SELF, fx: [[4030, 4, [4, 5, 0.3], 4]], animGroup: [-1, 100102] },
-  { id: 100604, name: "引爆", txt: "20%几率引爆前方所有敌人身上最多3层灼烧，并造成80%伤害。", type: 1, unlocking: 30, condition: [0, -1, 0.2], position: [2, 101, -1, -1], fx: [[1202, 0, [13, 100, 3], 0], [100, 0, [1, 0.8], 0]], animGroup: [2, 100604] },
+  { id: 100604, name: "引爆", txt: "20%几率引爆前方所有敌人身上最多3层灼烧，并造成80%伤害。", type: 1, unlocking: 30, condition: [0, -1, 0.2], position: [2, 101, -1, -1], fx: [[1202, 0, [13, BURN, 3], 0], [100, 0, [1, 0.8], 0]], animGroup: [2, 100604] },
   // 1007 red hare general: hunts the strongest enemy anywhere on the field.
   { id: 100701, name: "穿云箭", txt: "50%几率射向全场生命最高的敌人，造成180%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.5], position: [2, 101, 102, 1], fx: [[100, 0, [104, 1.8], 0]], animGroup: [1, 100701] },
   { id: 100702, name: "嗜血", txt: "10%几率获得嗜血，持续5回合：攻击时有50%几率将伤害的20%转为生命。", type: 2, unlocking: 10, condition: [0, -1, 0.1], position: SELF, fx: [[4031, 5, [301, 0.5, 0.2, 0], 5]], animGroup: [-1, 100102] },
@@ -77,7 +85,7 @@ const MONSTER_SKILLS: SkillDef[] = [
   { id: 200304, name: "免伤甲", txt: "生命不高于30%时，20%几率免疫3次技能伤害。", type: 2, unlocking: 0, condition: [0, 0.3, 0.2], position: SELF, fx: [[1001, 2, [12, 3], 8]], animGroup: [-1, 100102] },
   // 2004 sorcerer
   { id: 200401, name: "妖符", txt: "对前方敌人造成110%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.3], position: ENEMY_ONE, fx: [[100, 0, [1, 1.1], 0]], animGroup: [1, 100401] },
-  { id: 200402, name: "邪愈", txt: "生命不高于50%时，20%几率为身边生命最低的同伙恢复10%最大生命。", type: 2, unlocking: 0, condition: [0, 0.5, 0.2], position: [1, 101, 101, 1], fx: [[4023, 0, [202, 0.1], 0]], animGroup: [-1, 100102] },
+  { id: 200402, name: "邪愈", txt: "生命不高于50%时，20%几率为身边生命最低的同伙恢复10%最大生命。", type: 2, unlocking: 0, condition: [0, 0.5, 0.2], position: [1, 101, 101, 1], fx: [[4022, 0, [202, 0.1], 0]], animGroup: [-1, 100102] },
   { id: 200403, name: "惑心", txt: "偶数回合20%几率使前方敌人无法普通攻击，持续2回合。", type: 1, unlocking: 0, condition: [2, -1, 0.2], position: ENEMY_ONE, fx: [[801, 2, [12, 0], 8]], animGroup: [1, 1001] },
   { id: 200404, name: "遁形", txt: "5%几率免疫2次减益，持续3回合。", type: 2, unlocking: 0, condition: [0, -1, 0.05], position: SELF, fx: [[1002, 3, [12, 2], 8]], animGroup: [-1, 100102] },
   // 2005 shaman
@@ -88,7 +96,7 @@ const MONSTER_SKILLS: SkillDef[] = [
   // 2006 stone thrower
   { id: 200601, name: "投石", txt: "向下方扇形内随机一名敌人投石，造成120%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.4], position: ENEMY_ONE, fx: [[100, 0, [1, 1.2], 0]], animGroup: [1, 1006] },
   { id: 200602, name: "碎石", txt: "偶数回合20%几率对下方扇形内最多3名敌人造成70%伤害。", type: 1, unlocking: 0, condition: [2, -1, 0.2], position: [2, 101, -1, 3], fx: [[100, 0, [1, 0.7], 0]], animGroup: [1, 1006] },
-  { id: 200603, name: "火油", txt: "10%几率点燃下方一名敌人，每回合受到20%伤害，持续3回合。", type: 2, unlocking: 0, condition: [0, -1, 0.1], position: ENEMY_ONE, fx: [[100, 3, [1, 0.2], 2]], animGroup: [-1, 1006] },
+  { id: 200603, name: "火油", txt: "10%几率点燃下方一名敌人，每回合受到20%伤害，持续3回合。", type: 2, unlocking: 0, condition: [0, -1, 0.1], position: ENEMY_ONE, fx: [[BURN, 3, [1, 0.2], 2]], animGroup: [-1, 1006] },
   { id: 200604, name: "激荡", txt: "10%几率使自身攻击提高20%（每回合重新计算），持续3回合。", type: 2, unlocking: 0, condition: [0, -1, 0.1], position: SELF, fx: [[403, 3, [4, 0, 0.2], 7]], animGroup: [-1, 100102] },
   // 2007 renegade general
   { id: 200701, name: "斩将", txt: "对前方敌人造成150%伤害。", type: 1, unlocking: 0, condition: [0, -1, 0.3], position: ENEMY_ONE, fx: [[100, 0, [1, 1.5], 0]], animGroup: [1, 1001] },
@@ -162,7 +170,7 @@ const EFFECTS: EffectDef[] = [
   [3022, "碎甲", "防御按比例大幅降低", true, 3, 302],
   [4021, "疾风", "暴击率按比例提高", true, 4, 402],
   [4022, "回春", "恢复最大生命的一部分", true, 2, 200],
-  [4023, "甘霖", "恢复最大生命的一部分", true, 2, 200],
+  [BURN, "灼烧", "持续灼烧，目标回合开始时受到伤害；可被引爆", true, 1, 100],
   [4024, "虚弱", "攻击按比例降低", true, 3, 302],
   [4025, "坚甲", "防御按比例提高", true, 4, 402],
   [4026, "重创", "防御按比例大幅降低", true, 3, 302],
