@@ -10,10 +10,10 @@ const rows = (name: string): any[] =>
   JSON.parse(readFileSync(new URL(`../../bundles/data/${name}.json`, import.meta.url), "utf8")).data;
 
 /**
- * The top floor's monsters outclass any hero by five orders of magnitude (defence in the tens of
- * millions), so every hit on them would be 0 and nobody but the heroes would ever die. Their attack,
- * defence and hit points are brought down to the squad's scale so the fight has hits, deaths and
- * reactions on both sides.
+ * The top floor is made for fully grown heroes, while the driver's squad fights with base stats:
+ * against it the monsters' defence (tens of millions) would make every hit 0. Their attack, defence
+ * and hit points are brought down to the squad's scale so the fight has hits, deaths and reactions
+ * on both sides.
  */
 const MONSTER_SCALE = 1e-5;
 
