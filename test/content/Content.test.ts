@@ -117,12 +117,15 @@ describe("table files", () => {
     const f = files[name];
     expect(Object.keys(f).sort()).toEqual(["_des", "_name", "_version", "data"]);
     expect(f._name).toBe(name);
+    expect(typeof f._des).toBe("string");
+    expect(f._version).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2}$/);
     expect(Array.isArray(f.data)).toBe(true);
   });
 
   it.each(range(1, 10))("grid file mapData%i has the grid form", (n) => {
     const g = grids[n];
     expect(g).toMatchObject({ name: "mapData", unitSize: [90, 90], gridSize: [90, 90], size: [7, 14], fog: [] });
+    expect([typeof g.des, typeof g.date]).toEqual(["string", "string"]);
     expect(g.data).toHaveLength(98);
     expect(new Set(g.data.map((e: any[]) => e[0])).size).toBe(98);
   });
@@ -153,6 +156,10 @@ describe("row counts", () => {
 
   it("effectAnim's empty ninth row is stored under the key null", () => {
     expect(T.effectAnim.has("null")).toBe(true);
+  });
+
+  it("skillData holds four skills for each hero and each monster look", () => {
+    expect(ids("skillData")).toEqual([1, 2].flatMap((side) => range(1, 7).flatMap((h) => range(1, 4).map((k) => 100000 * side + 100 * h + k))));
   });
 
   it("itemData holds the currencies, the six pills and the seven chips", () => {
@@ -188,13 +195,18 @@ describe("fixed values", () => {
     expect(r.skill).toEqual([1, 2, 3, 4].map((k) => 100 * id + k));
   });
 
+  it("every hero row shows its own portrait, starts at one star and has no act", () => {
+    for (const h of rows("heroData")) expect(h, `hero ${h.id}`).toMatchObject({ icon: h.id, act: 0, birthStar: 1, ms: 42 });
+    for (const h of rows("heroData").filter((r) => r.true === 1)) expect(h.slots).toBeUndefined();
+  });
+
   it("hero 1001 uses the skeleton bing", () => {
     expect(row("heroData", 1001).animation).toBe("bing");
   });
 
   it.each(range(2001, 2007))("monster look %i", (id) => {
     const r = row("heroData", id);
-    expect(r).toMatchObject({ true: 0, food: 10, cd: 1, unlock: 1, ms: 42 });
+    expect(r).toMatchObject({ true: 0, food: 10, cd: 1, unlock: 1, ms: 42, atkAudio: 0 });
     expect(r.property).toEqual(new Array(10).fill(0));
     expect(r.growValue).toEqual(new Array(10).fill(0));
     expect(r.skill).toEqual(id === 2003 ? [200302, 200303, 200304] : [1, 2, 3, 4].map((k) => 100 * id + k));
@@ -213,6 +225,11 @@ describe("fixed values", () => {
     ["heroresolve", [[1001, 20], [1002, 20], [1003, 20], [1004, 30], [1005, 30], [1006, 30], [1007, 30]]], ["heroTv", 1],
     ["defScale", 1.02], ["atkScale", 0.7], ["boxDraw1", "抽金币玉石"], ["boxDraw2", "抽突破丹"], ["boxDraw3", "抽取英雄"],
   ];
+  it("the system configuration holds exactly the 38 keys, each row {key, value, txt}", () => {
+    expect(rows("systemConfig").map((r) => r.key)).toEqual(config.map(([k]) => k));
+    for (const r of rows("systemConfig")) expect(Object.keys(r).sort()).toEqual(["key", "txt", "value"]);
+  });
+
   it.each(config)("system configuration %s", (key, value) => {
     expect(row("systemConfig", key).value).toEqual(value);
   });
@@ -307,6 +324,11 @@ describe("fixed values", () => {
     expect(row("guideStepData", id).msgkey).not.toBe("");
   });
 
+  it("the guide speaks the fixed step texts", () => {
+    const texts = rows("guideStepData").map((r) => r.msgkey);
+    for (const t of ["前往布阵", "返回主页", "关卡选择", "进入战役", "点击确定", "拖拽英雄"]) expect(texts).toContain(t);
+  });
+
   it.each([[1, "土地风格"], [2, "雪地风格"]])("map style %i", (id, des) => {
     expect(row("mapStyleData", id)).toMatchObject({ des, gridNum: [0, 0, 0, 3, 0] });
   });
@@ -331,14 +353,13 @@ describe("fixed values", () => {
     }
     for (const [code, pos, info, z, mats] of g.data) {
       expect(pos).toEqual([Math.trunc(code / 100), code % 100]);
-      expect(info.length).toBe(pos[1] === 11 ? 1 : 3);
+      expect(info).toEqual(pos[1] === 11 ? [info[0]] : [info[0], 0, 0]);
       expect(z).toBe(pos[0] % 2 === 0 ? -7 * pos[1] - 1 : -7 * pos[1] + 1);
       const flags = mats.filter((m: any[]) => m[0] === 4);
       expect(flags).toEqual(code === 301 ? [[4, [2.5, 8.75], [1, 1], 0]] : []);
     }
     const order = g.data.map((e: any[]) => e[0]);
-    expect(order[0]).toBe(613);
-    expect(order[order.length - 1]).toBe(0);
+    expect(order).toEqual(range(0, 13).reverse().flatMap((y) => range(0, 6).reverse().map((x) => 100 * x + y)));
   });
 
   it("mapData1 carries four decorations of types 2 and 3 on cells 504, 104, 503 and 203, two mirrored", () => {
@@ -371,6 +392,10 @@ describe("fixed values", () => {
     ]);
   });
 
+  it("every road starts in row 12 or 13", () => {
+    for (const m of rows("mapData")) for (const road of m.logic) expect([12, 13], `map ${m.id} ${JSON.stringify(road)}`).toContain(road[0] % 100);
+  });
+
   it.each([
     [[1, 18], 1], [[19, 19], 2], [[20, 20], 3], [[21, 21], 2], [[22, 32], 7],
   ] as [[number, number], number][])("map rows %j have %i roads", ([a, b], n) => {
@@ -382,6 +407,17 @@ describe("fixed values", () => {
     expect(r.property).toEqual([150, 93, 217, 0, 0, 0, 0, 0, 0, 0]);
     expect(r.growPropty).toEqual([18, 11, 26, 0, 0, 0, 0, 0, 0, 0]);
     expect(r.icon).toBe(20001);
+  });
+
+  it("equipment rows have the fixed forms: icons from 20001, level 0 or 10 in the first 175 rows, skins as [name, flag]", () => {
+    const eq = rows("equipData");
+    for (const e of eq) expect(e.icon, `equipment ${e.id}`).toBeGreaterThanOrEqual(20001);
+    for (const e of eq.slice(0, 175)) expect([0, 10], `equipment ${e.id}`).toContain(e.lv);
+    for (const e of eq.filter((r) => r.skin !== undefined)) {
+      expect(e.skin).toHaveLength(2);
+      expect(typeof e.skin[0]).toBe("string");
+      expect([0, 1]).toContain(e.skin[1]);
+    }
   });
 
   it("skills 100101 and 100102 are the telling rows", () => {
@@ -401,6 +437,19 @@ describe("fixed values", () => {
     expect(rows("bullet").map((b) => Boolean(b.supAction1))).toEqual([false, true, false, false]);
   });
 
+  it("the visual rows carry the fields fixed for every row", () => {
+    for (const a of rows("action")) expect(a, `action ${a.id}`).toMatchObject({ airOffsetX: null, segmentIdxs: [] });
+    for (const a of rows("action")) expect([null, 0]).toContain(a.targetType);
+    for (const c of rows("actionCollision")) expect(c.state).toBe("");
+    for (const e of rows("effectAnim").filter((r) => r.id !== null)) {
+      expect(e, `effect animation ${e.id}`).toMatchObject({ effectFirst: 0, ext: null });
+      for (const t of e.effect) expect(t[7]).toBe(1);
+    }
+    expect(rows("effectAnim")[8]).toEqual({ id: null });
+    // A bullet's second skeleton is never loaded by itself, so it must be the bullet's own skeleton.
+    for (const b of rows("bullet").filter((r) => r.supAction1)) expect(b.supAction1[0]).toBe(b.aniconfig[0]);
+  });
+
   it("actions use the kinds 2, 3 and 4 and one of them sets the target type", () => {
     expect(new Set(rows("action").map((a) => a.scAct))).toEqual(new Set([2, 3, 4]));
     expect(rows("action").filter((a) => a.targetType === 0)).toHaveLength(1);
@@ -415,6 +464,7 @@ describe("fixed values", () => {
     for (const q of range(1, 6)) expect(row("itemData", 200 + q)).toMatchObject({ quality: q, type: 1, maxPile: 99999, icon: 201 });
     for (const h of range(1001, 1007)) expect(row("itemData", h)).toMatchObject({ quality: 1, type: 2, maxPile: 99999, icon: h });
     expect(row("itemData", 102).maxPile).toBe(99999);
+    for (const h of range(1001, 1007)) expect(row("itemData", h).name.startsWith(row("heroData", h).name)).toBe(true);
   });
 
   it("hero levels run in six quality bands with the fixed curve points", () => {
@@ -464,6 +514,8 @@ describe("fixed values", () => {
       expect(s.up3).toEqual(HP);
       expect(s.up4 === undefined).toBe(id === 3);
       expect(s.up5 === undefined).toBe(id === 2 || id === 3);
+      if (s.up4) expect(s.up4).toEqual(HP);
+      if (s.up5) expect(s.up5).toEqual(HP);
     });
     expect(row("suitData", 8)).toMatchObject({
       hero: [1001], up2: [0, 0, 100, 0, 0, 0, 0, 0, 0, 0], up3: [100, 0, 0, 0, 0, 0, 0, 0, 0, 0], up4: [0, 100, 0, 0, 0, 0, 0, 0, 0, 0],
@@ -533,7 +585,10 @@ describe("skill effects", () => {
       expect(r.effectType).toBeLessThanOrEqual(13);
       if (used.has(r.id)) expect(HANDLED_MOLDS.has(r.effectMold), `effect ${r.id}`).toBe(true);
     }
-    expect(row("skillEffect", 4023).effectMold).not.toBe(202);
+    expect(row("skillEffect", 4023)).toMatchObject({ name: "灼烧", effectType: 1, effectMold: 100, effectDes: "effectDes_4023" });
+    const detonation = row("skillData", 100604);
+    const k = detonation.skillEffect.findIndex((e: number[]) => e[0] === 1202);
+    expect(detonation.affect[k][1]).toBe(4023);
   });
 });
 

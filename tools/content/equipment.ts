@@ -77,7 +77,8 @@ function piece(tier: number, cls: number, seat: number, q: number): Row {
     name: `${TIER_WORD[tier]}${CLASS_WORD[cls]}${seatName}`,
     job: cls, seat, property, target: CLASS_HEROES[cls], growPropty,
   };
-  if (seat === 0) row.skin = ["skin2"];
+  // Clothing swaps the model's skin; the second entry 0 keeps the skills' usual animation names.
+  if (seat === 0) row.skin = ["skin2", 0];
   if (seat === 1) Object.assign(row, { slots: ["wuqi", "wuqi_guang"], showAttach: ["wuqi2", "wuqi_guang"], hideAttach: ["wuqi1", null] });
   if (seat === 2) Object.assign(row, { slots: ["tou", "toukui"], showAttach: ["tou2", "toukui"], hideAttach: ["tou1", null] });
   return row;
