@@ -3,8 +3,7 @@ import { DataPool, type StaticFileLoader, type StaticLoadResult } from "./DataPo
 import { GStatic } from "./GStatic";
 import { GLocal } from "./GLocal";
 import { GRunTime } from "./GRunTime";
-import { registerClass } from "../../engine/index";
-import { installTestHost, type TestHostHandle } from "./TestHost";
+import { HeadlessHost, registerClass, setHost } from "../../engine/index";
 
 class SPoolHero extends GStatic<{ id: number; n: string }> {
   protected override keyField = "id";
@@ -53,9 +52,10 @@ function fakeFiles(files: Record<string, any>, pending: string[] = []) {
 const table = (name: string, rows: any[]) => ({ _des: "", _name: name, _version: "1", data: rows });
 
 let pool: DataPool;
-let h: TestHostHandle;
+let host: HeadlessHost;
 beforeEach(() => {
-  h = installTestHost();
+  host = new HeadlessHost();
+  setHost(host);
   pool = new (DataPool as any)();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -168,7 +168,7 @@ describe("DataPool saves and models", () => {
     s.set();
     expect(pool.findLocal("LPoolSave")).toBe(s);
     pool.clearLocals();
-    expect(h.store.has("LPoolSave")).toBe(false);
+    expect(host.storage.keys().includes("LPoolSave")).toBe(false);
     expect(pool.getLocal(LPoolSave).$n).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GLocal, CORRUPT_SAVE_SUFFIX } from "./GLocal";
-import { installTestHost, type TestHostHandle } from "./TestHost";
+import { HeadlessHost, setHost } from "../../engine/index";
 
 class LProps extends GLocal {
   override $localKey = "LOwnProps";
@@ -14,9 +14,10 @@ class LProps extends GLocal {
   }
 }
 
-let h: TestHostHandle;
+let host: HeadlessHost;
 beforeEach(() => {
-  h = installTestHost();
+  host = new HeadlessHost();
+  setHost(host);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +26,7 @@ describe("GLocal", () => {
     const s = new LProps();
     s.$ownItems = { "100_3": 5 };
     s.set();
-    expect(JSON.parse(h.store.get("LOwnProps")!)).toEqual({
+    expect(JSON.parse(host.storage.getItem("LOwnProps")!)).toEqual({
       $localKey: "LOwnProps",
       $isFrist: true,
       $ownItems: { "100_3": 5 },
@@ -36,12 +37,12 @@ describe("GLocal", () => {
 
   it("reports a refused write", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    h.refuseWrites(true);
+    host.storage.setQuota(0);
     expect(new LProps().set()).toBe(false);
   });
 
   it("loads stored members and keeps the default of a member missing from the text", () => {
-    h.store.set("LOwnProps", JSON.stringify({ $localKey: "LOwnProps", $isFrist: false, $maybe: 3 }));
+    host.storage.setItem("LOwnProps", JSON.stringify({ $localKey: "LOwnProps", $isFrist: false, $maybe: 3 }));
     const s = new LProps();
     s.load();
     expect(s.$isFrist).toBe(false);
@@ -50,7 +51,7 @@ describe("GLocal", () => {
   });
 
   it("takes only the save's own $ members from the stored object", () => {
-    h.store.set(
+    host.storage.setItem(
       "LOwnProps",
       JSON.stringify({ $localKey: "Other", plain: 9, helper: 3, $unknown: 1, $list: [7] }),
     );
@@ -71,7 +72,7 @@ describe("GLocal", () => {
     ["$ownItems", null],
   ])("keeps the default of %s stored as %j and logs it", (member, stored) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    h.store.set("LOwnProps", JSON.stringify({ [member]: stored }));
+    host.storage.setItem("LOwnProps", JSON.stringify({ [member]: stored }));
     const s = new LProps();
     const before = JSON.stringify((new LProps() as any)[member]);
     s.load();
@@ -84,11 +85,11 @@ describe("GLocal", () => {
     "keeps the unreadable text %j under the backup key and starts from defaults",
     (text) => {
       const error = vi.spyOn(console, "error").mockImplementation(() => {});
-      h.store.set("LOwnProps", text);
+      host.storage.setItem("LOwnProps", text);
       const s = new LProps();
       s.load();
       expect(s.$isFrist).toBe(true);
-      expect(h.store.get("LOwnProps" + CORRUPT_SAVE_SUFFIX)).toBe(text);
+      expect(host.storage.getItem("LOwnProps" + CORRUPT_SAVE_SUFFIX)).toBe(text);
       expect(error).toHaveBeenCalled();
     },
   );
@@ -99,6 +100,6 @@ describe("GLocal", () => {
     expect(s.$isFrist).toBe(true);
     s.set();
     s.remove();
-    expect(h.store.has("LOwnProps")).toBe(false);
+    expect(host.storage.keys().includes("LOwnProps")).toBe(false);
   });
 });

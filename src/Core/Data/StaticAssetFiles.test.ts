@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset, MemoryBundleSource, assetManager } from "../../engine/assets/index";
 import { DataPool, type StaticLoadResult } from "./DataPool";
 import { GStatic } from "./GStatic";
-import { registerClass } from "../../engine/index";
+import { HeadlessHost, registerClass, setHost } from "../../engine/index";
 import { assetStaticFiles } from "./StaticAssetFiles";
-import { installTestHost } from "./TestHost";
 
 class SEngineHero extends GStatic<{ id: number; name: string }> {
   protected override keyField = "id";
@@ -15,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("data files through the engine's bundles", () => {
   it("files a table from the data bundle and reports a missing file", async () => {
-    installTestHost();
+    setHost(new HeadlessHost());
     vi.spyOn(console, "error").mockImplementation(() => {});
     assetManager.registerBundleSource(
       "data",

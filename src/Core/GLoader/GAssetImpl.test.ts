@@ -4,10 +4,10 @@ import { GAssetImpl, GLOBAL_ASSET_KEY, SPRITE_SIZE_MODE_CUSTOM, type LoadSprite 
 import { GAssetsAsyncHanlder, STATE } from "./GAssetsAsyncHanlder";
 import type { GAssetLoader } from "./GAssetLoader";
 import { FakeAssetManager, type FakeBundle } from "./FakeAssets";
-import { installTestHost, type TestHostHandle } from "../Data/TestHost";
+import { HeadlessHost, setHost } from "../../engine/index";
 
 const T0 = 1_000_000;
-let h: TestHostHandle;
+let host: HeadlessHost;
 let am: FakeAssetManager;
 let texture: FakeBundle;
 let loader: GAssetLoader;
@@ -17,8 +17,8 @@ const frame = (uuid: string, name = uuid) => new SpriteFrame({ uuid, name });
 const sprite = (): LoadSprite => ({ spriteFrame: null, node: { isValid: true } });
 
 beforeEach(() => {
-  h = installTestHost();
-  h.setNow(T0);
+  host = new HeadlessHost({ startMs: T0 });
+  setHost(host);
   am = new FakeAssetManager();
   texture = am.bundle("texture");
   const data = am.bundle("data");
@@ -72,7 +72,7 @@ describe("scopes", () => {
     expect(g._refKey).toBe(GLOBAL_ASSET_KEY);
     g.spriteFrame(sprite(), "pic/a");
     for (let i = 1; i <= 30; i++) {
-      h.setNow(T0 + i * 10000);
+      host.clock.step(10000);
       am.frame();
     }
     expect(loader._allAssetImps.get(GLOBAL_ASSET_KEY)).toBe(g);

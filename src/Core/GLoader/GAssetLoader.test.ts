@@ -3,24 +3,24 @@ import { JsonAsset, SpriteAtlas, SpriteFrame, Material } from "../../engine/asse
 import { GAssetLoader } from "./GAssetLoader";
 import { GAssetImpl } from "./GAssetImpl";
 import { FakeAssetManager, type FakeBundle } from "./FakeAssets";
-import { installTestHost, type TestHostHandle } from "../Data/TestHost";
+import { HeadlessHost, setHost } from "../../engine/index";
 
 const T0 = 1_000_000;
-let h: TestHostHandle;
+let host: HeadlessHost;
 let am: FakeAssetManager;
 let data: FakeBundle;
 let texture: FakeBundle;
 let loader: GAssetLoader;
 
-/** Runs one frame at a wall-clock time. */
+/** Moves the headless clock on to a wall-clock time and runs one frame there. */
 function frameAt(ms: number): void {
-  h.setNow(ms);
+  host.clock.step(ms - host.clock.now());
   am.frame();
 }
 
 beforeEach(() => {
-  h = installTestHost();
-  h.setNow(T0);
+  host = new HeadlessHost({ startMs: T0 });
+  setHost(host);
   am = new FakeAssetManager();
   data = am.bundle("data");
   texture = am.bundle("texture");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHost } from "../host/HostRef";
-import { FakeHost } from "../sys/FakeHost";
+import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { AssetManager } from "./AssetManager";
 import type { Bundle, LoadItem } from "./Bundle";
 import type { BundleEntry, BundleSource } from "./BundleSource";
@@ -57,7 +57,7 @@ describe("Bundle", () => {
   let bundle: Bundle;
 
   beforeEach(async () => {
-    setHost(new FakeHost());
+    setHost(new HeadlessHost());
     am = new AssetManager();
     gated = new GatedSource(content());
     am.registerBundleSource("texture", gated);
@@ -162,7 +162,7 @@ describe("Bundle", () => {
 });
 
 describe("AssetManager bundles", () => {
-  beforeEach(() => setHost(new FakeHost()));
+  beforeEach(() => setHost(new HeadlessHost()));
   afterEach(() => setHost(null));
 
   it("answers the built-in resources bundle and reports unknown bundles", async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHost } from "../host/HostRef";
-import { FakeHost } from "../sys/FakeHost";
+import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Asset } from "./Asset";
 import { AssetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
@@ -33,7 +33,7 @@ describe("release with a grace", () => {
     new Promise<T>((resolve, reject) => bundle.load(path, type, (err: Error | null, a: any) => (err ? reject(err) : resolve(a))));
 
   beforeEach(async () => {
-    setHost(new FakeHost());
+    setHost(new HeadlessHost());
     am = new AssetManager();
     am.registerBundleSource(
       "b",
@@ -117,7 +117,7 @@ describe("release with a grace", () => {
 describe("release of graphs", () => {
   let am: AssetManager;
   beforeEach(() => {
-    setHost(new FakeHost());
+    setHost(new HeadlessHost());
     am = new AssetManager();
   });
   afterEach(() => setHost(null));

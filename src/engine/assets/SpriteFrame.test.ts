@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHost } from "../host/HostRef";
-import { FakeHost } from "../sys/FakeHost";
+import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Sprite } from "../components/Sprite";
 import { AssetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
@@ -29,7 +29,7 @@ describe("SpriteFrame nine-slice insets", () => {
     let bundle: Bundle;
 
     beforeEach(async () => {
-      setHost(new FakeHost());
+      setHost(new HeadlessHost());
       const am = new AssetManager();
       am.registerBundleSource(
         "texture",

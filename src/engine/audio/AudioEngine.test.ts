@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHost } from "../host/HostRef";
-import { FakeHost } from "../sys/FakeHost";
 import { AudioClip } from "../assets/AudioClip";
 import { Engine } from "../core/Engine";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
@@ -8,11 +7,14 @@ import { AudioEngine, AudioState, audioEngine } from "./AudioEngine";
 
 const clip = (duration: number) => new AudioClip({ sound: { duration } });
 
+/** The host's current plays. */
+const voices = (host: HeadlessHost) => host.audio.playing.map((id) => host.audio.getPlay(id)!);
+
 describe("AudioEngine", () => {
-  let host: FakeHost;
+  let host: HeadlessHost;
   let audio: AudioEngine;
   beforeEach(() => {
-    host = new FakeHost();
+    host = new HeadlessHost();
     setHost(host);
     audio = new AudioEngine();
   });
@@ -34,9 +36,9 @@ describe("AudioEngine", () => {
     const m2 = audio.playMusic(clip(30), true);
     expect(audio.getState(m1)).toBe(AudioState.STOPPED);
     expect(audio.getMusicId()).toBe(m2);
-    expect(host.voices.size).toBe(1);
+    expect(voices(host).length).toBe(1);
     audio.stopMusic();
-    expect([audio.isMusicPlaying(), audio.getMusicId(), host.voices.size]).toEqual([false, -1, 0]);
+    expect([audio.isMusicPlaying(), audio.getMusicId(), voices(host).length]).toEqual([false, -1, 0]);
   });
 
   it("runs the finish callback once when a sound plays out, never after a stop", () => {
@@ -46,10 +48,10 @@ describe("AudioEngine", () => {
     audio.setFinishCallback(done, () => calls.push("done"));
     audio.setFinishCallback(stopped, () => calls.push("stopped"));
     audio.stopEffect(stopped);
-    host.advance(400);
+    host.clock.step(400);
     expect(audio.getState(done)).toBe(AudioState.PLAYING);
-    host.advance(200);
-    host.advance(1000);
+    host.clock.step(200);
+    host.clock.step(1000);
     expect(calls).toEqual(["done"]);
     expect(audio.getState(done)).toBe(AudioState.STOPPED);
     expect(audio.getState(999)).toBe(AudioState.ERROR);
@@ -57,14 +59,14 @@ describe("AudioEngine", () => {
 
   it("reads and sets the play position; pause holds it", () => {
     const id = audio.playMusic(clip(60), true);
-    host.advance(2000);
+    host.clock.step(2000);
     expect(audio.getCurrentTime(id)).toBeCloseTo(2);
     expect(audio.setCurrentTime(id, 42.5)).toBe(true);
     audio.pauseAll();
-    host.advance(5000);
+    host.clock.step(5000);
     expect([audio.getCurrentTime(id), audio.isMusicPlaying(), audio.getState(id)]).toEqual([42.5, false, AudioState.PAUSED]);
     audio.resumeAll();
-    host.advance(500);
+    host.clock.step(500);
     expect(audio.getCurrentTime(id)).toBeCloseTo(43);
     expect(audio.getDuration(id)).toBe(60);
     expect([audio.getCurrentTime(12345), audio.getDuration(12345), audio.setCurrentTime(12345, 1)]).toEqual([-1, -1, false]);
@@ -75,14 +77,14 @@ describe("AudioEngine", () => {
     const m = audio.playMusic(clip(10));
     audio.setEffectsVolume(0.5);
     const e = audio.playEffect(clip(10), false, 0.6);
-    const hostVolumes = () => [...host.voices.values()].map((v) => v.volume);
+    const hostVolumes = () => voices(host).map((v) => v.volume);
     expect(hostVolumes()).toEqual([0.3, 0.3]);
     audio.setEffectsVolume(1);
     audio.setMusicVolume(2);
     expect(hostVolumes()).toEqual([1, 0.6]);
     expect([audio.getMusicVolume(), audio.getEffectsVolume()]).toEqual([1, 1]);
     audio.stopAll();
-    expect([audio.getState(m), audio.getState(e), host.voices.size]).toEqual([AudioState.STOPPED, AudioState.STOPPED, 0]);
+    expect([audio.getState(m), audio.getState(e), voices(host).length]).toEqual([AudioState.STOPPED, AudioState.STOPPED, 0]);
   });
 });
 

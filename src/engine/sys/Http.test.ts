@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHost } from "../host/HostRef";
-import { FakeHost } from "./FakeHost";
+import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Http } from "./Http";
 
 /** A host answer the test settles by hand, possibly twice or late. */
@@ -20,16 +20,16 @@ async function outcomes(p: Promise<string>, out: string[]) {
 }
 
 describe("Http", () => {
-  let host: FakeHost;
+  let host: HeadlessHost;
   beforeEach(() => {
-    host = new FakeHost();
+    host = new HeadlessHost();
     setHost(host);
   });
   afterEach(() => setHost(null));
 
   it("sends the method, body, headers and time-out, and answers the text", async () => {
     const seen: unknown[] = [];
-    host.httpHandler = async (...args) => (seen.push(args), "pong");
+    host.http.setResponder((r) => (seen.push([r.method, r.url, r.body, r.headers, r.timeoutMs]), "pong"));
     expect(await Http.post("http://svc/api", '{"a":1}', { "Content-Type": "application/json" })).toBe("pong");
     expect(await Http.get("http://svc/ping", 100)).toBe("pong");
     expect(seen).toEqual([
@@ -40,24 +40,24 @@ describe("Http", () => {
 
   it("times out on the host's timers and ignores a late answer", async () => {
     const answer = manual();
-    host.httpHandler = () => answer.promise;
+    host.http.setResponder(() => answer.promise);
     const out: string[] = [];
     const req = outcomes(Http.get("http://svc/slow?code=secret"), out);
-    host.advance(4999);
+    host.clock.step(4999);
     await req;
     expect(out).toEqual([]);
-    host.advance(1);
+    host.clock.step(1);
     answer.resolve("late");
     await outcomes(Promise.resolve(""), []);
     expect(out).toEqual(["err:GET http://svc/slow timed out after 5000 ms"]);
   });
 
   it.each([
-    ["a rejection", (h: FakeHost) => (h.httpHandler = () => Promise.reject(new Error("HTTP 500")))],
+    ["a rejection", (h: HeadlessHost) => h.http.setResponder(() => Promise.reject(new Error("HTTP 500")))],
     [
       "a synchronous throw",
-      (h: FakeHost) =>
-        (h.httpHandler = () => {
+      (h: HeadlessHost) =>
+        (h.http.request = () => {
           throw new Error("HTTP 500");
         }),
     ],
@@ -65,7 +65,7 @@ describe("Http", () => {
     spoil(host);
     const out: string[] = [];
     await outcomes(Http.post("http://svc/x", ""), out);
-    host.advance(10_000);
+    host.clock.step(10_000);
     await outcomes(Promise.resolve(""), []);
     expect(out).toEqual(["err:HTTP 500"]);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setHost } from "../host/HostRef";
-import { FakeHost } from "./FakeHost";
+import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Platform } from "./Platform";
 
 describe("Platform", () => {
@@ -11,14 +11,14 @@ describe("Platform", () => {
     ["iOS", false, true],
     ["Windows", false, false],
   ])("on %s reports Android %s and iOS %s", (os, android, ios) => {
-    const host = new FakeHost();
+    const host = new HeadlessHost();
     host.platform.os = os;
     setHost(host);
     expect([Platform.isAndroid, Platform.isIOS, Platform.os]).toEqual([android, ios, os]);
   });
 
   it("finds installed host globals only", () => {
-    const host = new FakeHost();
+    const host = new HeadlessHost();
     host.platform.globals.wx = { shareAppMessage: () => {} };
     setHost(host);
     expect(Platform.getGlobal("wx")).toBe(host.platform.globals.wx);

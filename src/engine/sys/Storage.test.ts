@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setHost } from "../host/HostRef";
-import { FakeHost } from "./FakeHost";
+import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Storage } from "./Storage";
 
 describe("Storage", () => {
-  let host: FakeHost;
+  let host: HeadlessHost;
   beforeEach(() => {
-    host = new FakeHost();
+    host = new HeadlessHost();
     setHost(host);
   });
   afterEach(() => {
@@ -22,10 +22,10 @@ describe("Storage", () => {
   });
 
   it.each([
-    ["refuses", (h: FakeHost) => (h.refuseWrites = true)],
+    ["refuses", (h: HeadlessHost) => h.storage.setQuota(0)],
     [
       "throws",
-      (h: FakeHost) =>
+      (h: HeadlessHost) =>
         (h.storage.setItem = () => {
           throw new Error("QuotaExceededError");
         }),
@@ -38,6 +38,6 @@ describe("Storage", () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain(key);
     expect(String(warn.mock.calls[0][0])).not.toContain("{}");
-    expect(host.items.has(key)).toBe(false);
+    expect(host.storage.keys().includes(key)).toBe(false);
   });
 });

@@ -43,7 +43,8 @@ export class SilentAudio implements HostAudio {
   }
 
   play(sound: HostSound, loop: boolean, volume: number): number {
-    if (!sound) return -1;
+    // A sound with no length is one that failed to decode, which the browser host cannot play either.
+    if (!sound || !(sound.duration > 0)) return -1;
     const id = ++this.nextId;
     const p: PlayState = {
       id,
