@@ -1,6 +1,7 @@
 import { getHost } from "../host/HostRef";
 import type { HostAudio } from "../host/Host";
 import type { AudioClip } from "../assets/AudioClip";
+import { clamp01 } from "../core/clamp01";
 
 /** Play state of a sound id. */
 export const AudioState = {
@@ -211,10 +212,6 @@ export class AudioEngine {
     this._voices.delete(id);
     if (id === this._musicId) this._musicId = -1;
   }
-}
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }
 
 /** The engine's audio engine. */

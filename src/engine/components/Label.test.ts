@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
+import { director } from "../core/Director";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { BitmapFont } from "../assets/BitmapFont";
 import { Label } from "./Label";
@@ -68,6 +69,17 @@ describe("Label overflow", () => {
     expect(l.lines).toEqual(["aa bb", "cc 兵", "车马炮"]);
     expect(l.node.height).toBe(72);
     expect(l.node.width).toBe(60);
+  });
+
+  it("a loaded RESIZE_HEIGHT label re-wraps when its box is resized, before anything reads it", () => {
+    const l = label("aa bb cc 兵车马炮", (x) => {
+      x.overflow = Label.Overflow.RESIZE_HEIGHT;
+      x.node.width = 60;
+    });
+    director.scene.addChild(l.node);
+    l.node.width = 200;
+    // Read the node, not the label: a layout run only on reading the label would leave 72 here.
+    expect(l.node.height).toBe(24);
   });
 
   it("CLAMP keeps the node size and wraps only when wrapping is on", () => {

@@ -1,5 +1,6 @@
 import { registerClass } from "../core/ClassRegistry";
 import { Color } from "../core/Color";
+import { NodeEventType } from "../core/NodeEventType";
 import { Vec2 } from "../core/Vec2";
 import { BitmapFont } from "../assets/BitmapFont";
 import { TextComponent } from "./TextComponent";
@@ -48,6 +49,8 @@ export class Label extends TextComponent {
   private _italic = false;
 
   private _dirty = true;
+  /** True while the layout sets the node size itself, so its own resize does not lay out again. */
+  private _laying = false;
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
   private _actualFontSize = 40;
@@ -173,7 +176,18 @@ export class Label extends TextComponent {
   }
 
   protected override onLoad(): void {
+    // A resized box re-wraps at once, so logic reads the same lines and height on every host
+    // (relaying out only when the renderer reads the label would make the two hosts differ).
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onBoxResized, this);
     this.updateRenderData();
+  }
+
+  protected override onDestroy(): void {
+    this.node?.off(NodeEventType.SIZE_CHANGED, this.onBoxResized, this);
+  }
+
+  private onBoxResized(): void {
+    if (!this._laying) this.ensureLayout();
   }
 
   protected override textChanged(): void {
@@ -214,8 +228,13 @@ export class Label extends TextComponent {
     this._lineWidths = lines.map((l) => this.measureText(l, size));
     if (node) {
       const textH = lines.length * this.actualLineHeightAt(size);
-      if (this._overflow === Overflow.NONE) node.setContentSize(this._lineWidths.reduce((m, x) => Math.max(m, x), 0), textH);
-      else if (this._overflow === Overflow.RESIZE_HEIGHT) node.setContentSize(w, textH);
+      this._laying = true;
+      try {
+        if (this._overflow === Overflow.NONE) node.setContentSize(this._lineWidths.reduce((m, x) => Math.max(m, x), 0), textH);
+        else if (this._overflow === Overflow.RESIZE_HEIGHT) node.setContentSize(w, textH);
+      } finally {
+        this._laying = false;
+      }
     }
     this._usedW = node ? node.width : 0;
     this._usedH = node ? node.height : 0;

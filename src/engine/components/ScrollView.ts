@@ -5,6 +5,7 @@ import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/NodeEventType";
 import { Vec2, type IVec2Like } from "../core/Vec2";
 import type { TouchEvent } from "../input/TouchEvent";
+import { clamp01 } from "../core/clamp01";
 
 const EventType = {
   SCROLL_TO_TOP: "scroll-to-top",
@@ -452,10 +453,6 @@ export class ScrollView extends Component {
   static {
     registerClass("ScrollView", this);
   }
-}
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
 }
 
 function quintEaseOut(t: number): number {

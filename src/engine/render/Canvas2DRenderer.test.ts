@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../core/Color";
 import { director } from "../core/Director";
 import { Engine } from "../core/Engine";
@@ -10,6 +10,7 @@ import { ScrollView } from "../components/ScrollView";
 import { Sprite } from "../components/Sprite";
 import { Texture2D } from "../assets/Texture2D";
 import { SpriteFrame } from "../assets/SpriteFrame";
+import { Material } from "../assets/Material";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Canvas2DRenderer } from "./Canvas2DRenderer";
 import { RecordingContext } from "./RecordingContext";
@@ -191,5 +192,62 @@ describe("Canvas2DRenderer snapshots", () => {
     const transform = target.calls.slice(0, fillAt).filter((c) => c.name === "setTransform").pop()?.args;
     expect(transform).toEqual([2, 0, 0, -2, 100, 50]);
     expect(rec.calls).toEqual([]); // the screen is untouched
+  });
+});
+
+describe("Canvas2DRenderer state balance", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A sprite under a masked parent, drawn from an image the browser refuses (a broken one). */
+  function brokenSpriteUnderMask(setup: (sprite: Sprite) => void): void {
+    const holder = new Node("mask");
+    holder.setContentSize(100, 100);
+    holder.addComponent(Mask);
+    director.scene.addChild(holder);
+    const node = new Node("s");
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = new SpriteFrame({ texture: new Texture2D({ width: 30, height: 30, image: {} as CanvasImageSource, loaded: true }) });
+    setup(sprite);
+    holder.addChild(node);
+  }
+
+  function saveDepth(): number {
+    return rec.calls.reduce((n, c) => n + (c.name === "save" ? 1 : c.name === "restore" ? -1 : 0), 0);
+  }
+
+  it.each([
+    { label: "a radial fill", setup: (s: Sprite) => Object.assign(s, { type: Sprite.Type.FILLED, fillType: Sprite.FillType.RADIAL, fillRange: 0.5 }) },
+    { label: "a grey material", setup: (s: Sprite) => (s.material = new Material({ effect: "grey" })) },
+    { label: "a text reveal", setup: (s: Sprite) => (s.material = new Material({ effect: "text-reveal", params: { u_time: 0.5 } })) },
+  ])("a drawer that throws inside $label leaves no save behind", ({ setup }) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    brokenSpriteUnderMask(setup);
+    (rec.ctx as { drawImage: unknown }).drawImage = () => {
+      throw new Error("broken image");
+    };
+    renderer.render(director.scene);
+    renderer.render(director.scene);
+    expect(errors).toHaveBeenCalled();
+    expect(saveDepth()).toBe(0);
+  });
+
+  it("a clip that throws still restores the state and the next frame draws", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const parent = swatch("p", [1, 0, 0]);
+    swatch("kid", [2, 0, 0], parent);
+    let fail = true;
+    renderer.registerClip((n) =>
+      n === parent
+        ? () => {
+            if (fail) throw new Error("bad clip");
+          }
+        : null,
+    );
+    expect(() => renderer.render(director.scene)).toThrow("bad clip");
+    expect(saveDepth()).toBe(0);
+    fail = false;
+    rec.clear();
+    renderer.render(director.scene);
+    expect(drawnColours()).toEqual(["rgb(1,0,0)", "rgb(2,0,0)"]);
   });
 });

@@ -14,11 +14,12 @@ import { TextMeasure } from "../components/TextMeasure";
 import type { HostRenderer } from "../host/Host";
 import { CanvasTextMeasure } from "./CanvasTextMeasure";
 import type { CanvasFactory, Ctx2D } from "./Ctx2D";
-import type { ComponentDrawer, DrawContext } from "./DrawContext";
+import type { ComponentDrawer } from "./DrawContext";
 import { drawDragonBones } from "./DragonBonesDrawer";
 import { drawGraphics } from "./GraphicsDrawer";
 import { drawLabel } from "./LabelDrawer";
 import { maskClip } from "./maskClip";
+import { NodeDrawContext } from "./NodeDrawContext";
 import { drawRichText } from "./RichTextDrawer";
 import { drawSkeleton } from "./SkeletonDrawer";
 import { drawSprite } from "./SpriteDrawer";
@@ -78,6 +79,9 @@ export class Canvas2DRenderer implements HostRenderer {
   private readonly tint: TintCache;
   private readonly textMeasure: CanvasTextMeasure;
   private pixelScale = 1;
+  /** Draw contexts by tree depth, reused every frame; `depth` is the next free one. */
+  private readonly contexts: NodeDrawContext[] = [];
+  private depth = 0;
 
   constructor(options: Canvas2DRendererOptions) {
     this.ctx = options.context;
@@ -193,10 +197,12 @@ export class Canvas2DRenderer implements HostRenderer {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const matrix = new Mat2D().multiply(this.base, node.getWorldMatrix());
-    const comps = node.components;
-    if (comps.length) {
-      const dc = this.drawContext(node, matrix, alpha);
+    const ctx = this.ctx;
+    const dc = this.contextAt(this.depth).fill(ctx, node, this.base, alpha, this.pixelScale);
+    this.depth++;
+    let clipped = false;
+    try {
+      const comps = node.components;
       for (const c of comps) {
         if (!c.enabledInHierarchy) continue;
         if (c instanceof ScrollView) this.clipViews.set(c.view, rectClip);
@@ -209,34 +215,49 @@ export class Canvas2DRenderer implements HostRenderer {
           }
         }
       }
-    }
-    const kids = node.children;
-    if (kids.length === 0) return;
-    const clips = this.clipsOf(node);
-    if (clips.length === 0) {
+      const kids = node.children;
+      if (kids.length === 0) return;
+      const view = this.clipViews.get(node);
+      if (view) {
+        clipped = this.saveForClips(clipped, dc);
+        this.applyClip(view, dc);
+      }
+      for (const find of this.clipFinders) {
+        const clip = find(node);
+        if (!clip) continue;
+        clipped = this.saveForClips(clipped, dc);
+        this.applyClip(clip, dc);
+      }
       for (const k of kids) this.visit(k, alpha);
-      return;
+    } finally {
+      // Balanced even when a clip or a subtree throws, or every later frame would stay clipped.
+      if (clipped) ctx.restore();
+      this.depth--;
     }
-    const ctx = this.ctx;
-    ctx.save();
-    this.setBoxTransform(matrix, node);
-    for (const clip of clips) {
-      ctx.beginPath();
-      ctx.clip(clip(ctx, node.width, node.height) || "nonzero");
-    }
-    for (const k of kids) this.visit(k, alpha);
-    ctx.restore();
   }
 
-  private clipsOf(node: Node): ClipPath[] {
-    const out: ClipPath[] = [];
-    const v = this.clipViews.get(node);
-    if (v) out.push(v);
-    for (const find of this.clipFinders) {
-      const c = find(node);
-      if (c) out.push(c);
+  /** Before a node's first clip, saves the state its children end with and enters its box space. */
+  private saveForClips(saved: boolean, dc: NodeDrawContext): true {
+    if (!saved) {
+      this.ctx.save();
+      dc.boxSpace();
     }
-    return out;
+    return true;
+  }
+
+  private applyClip(clip: ClipPath, dc: NodeDrawContext): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.clip(clip(ctx, dc.node.width, dc.node.height) || "nonzero");
+  }
+
+  private contextAt(depth: number): NodeDrawContext {
+    let dc = this.contexts[depth];
+    if (!dc) {
+      dc = new NodeDrawContext(this.ctx, this.tint);
+      this.contexts[depth] = dc;
+    }
+    return dc;
   }
 
   private drawersOf(c: object): ComponentDrawer[] {
@@ -249,24 +270,4 @@ export class Canvas2DRenderer implements HostRenderer {
     return list;
   }
 
-  private drawContext(node: Node, matrix: Mat2D, alpha: number): DrawContext {
-    const ctx = this.ctx;
-    return {
-      ctx,
-      node,
-      matrix,
-      alpha,
-      tint: this.tint,
-      pixelScale: this.pixelScale,
-      nodeSpace: () => ctx.setTransform(matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty),
-      boxSpace: () => this.setBoxTransform(matrix, node),
-    };
-  }
-
-  /** Box space: the node box's top-left corner at the origin, y down, design units. */
-  private setBoxTransform(m: Mat2D, node: Node): void {
-    const ox = -node.anchorX * node.width;
-    const oy = (1 - node.anchorY) * node.height;
-    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty);
-  }
 }

@@ -15,6 +15,15 @@ export function drawDragonBones(db: DragonBonesDisplay, dc: DrawContext): void {
   const hold = db.currentAnimation === "changan";
   dc.nodeSpace();
   ctx.save();
+  try {
+    drawFinger(dc, t, hold);
+  } finally {
+    ctx.restore();
+  }
+}
+
+function drawFinger(dc: DrawContext, t: number, hold: boolean): void {
+  const ctx = dc.ctx;
   ctx.globalAlpha = dc.alpha * (hold ? 0.8 : 1 - t);
   ctx.strokeStyle = "rgb(255,236,160)";
   ctx.lineWidth = 6;
@@ -32,5 +41,4 @@ export function drawDragonBones(db: DragonBonesDisplay, dc: DrawContext): void {
   ctx.beginPath();
   ctx.arc(0, 0, 12, 0, Math.PI * 2);
   ctx.fill();
-  ctx.restore();
 }

@@ -2,6 +2,7 @@ import type { Material } from "../assets/Material";
 import type { Sprite } from "../components/Sprite";
 import type { DrawContext } from "./DrawContext";
 import { drawFrame } from "./SpriteDrawer";
+import { cssRgb } from "./cssColor";
 
 /**
  * The one place where material effects become Canvas 2D drawing. A material's `effect` (or the
@@ -89,9 +90,12 @@ export function drawWithEffect(sprite: Sprite, dc: DrawContext, plain: () => voi
   switch (kind) {
     case "grey": {
       ctx.save();
-      ctx.filter = "grayscale(1)";
-      plain();
-      ctx.restore();
+      try {
+        ctx.filter = "grayscale(1)";
+        plain();
+      } finally {
+        ctx.restore();
+      }
       return;
     }
     case "guide-hole": {
@@ -100,7 +104,7 @@ export function drawWithEffect(sprite: Sprite, dc: DrawContext, plain: () => voi
       dc.boxSpace();
       ctx.save();
       ctx.globalAlpha = dc.alpha * Math.max(0, Math.min(1, numParam(params.alpha, 0.7)));
-      ctx.fillStyle = white ? "rgb(0,0,0)" : `rgb(${c.r},${c.g},${c.b})`;
+      ctx.fillStyle = white ? "rgb(0,0,0)" : cssRgb(c);
       ctx.beginPath();
       ctx.rect(0, 0, w, h);
       for (const [pt, sz] of [
@@ -119,11 +123,14 @@ export function drawWithEffect(sprite: Sprite, dc: DrawContext, plain: () => voi
       if (p <= 0) return;
       dc.boxSpace();
       ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, 0, w * p, h);
-      ctx.clip();
-      plain();
-      ctx.restore();
+      try {
+        ctx.beginPath();
+        ctx.rect(0, 0, w * p, h);
+        ctx.clip();
+        plain();
+      } finally {
+        ctx.restore();
+      }
       return;
     }
     case "transition": {
@@ -136,23 +143,21 @@ export function drawWithEffect(sprite: Sprite, dc: DrawContext, plain: () => voi
         plain();
         dc.boxSpace();
         ctx.save();
-        ctx.beginPath();
-        ctx.rect(0, 0, w * t, h);
-        ctx.clip();
-        drawWhole(dc, next, w, h);
-        ctx.restore();
+        try {
+          ctx.beginPath();
+          ctx.rect(0, 0, w * t, h);
+          ctx.clip();
+          drawWhole(dc, next, w, h);
+        } finally {
+          ctx.restore();
+        }
         return;
       }
-      ctx.save();
-      ctx.globalAlpha = dc.alpha;
       // Fade: the old look fades out as the new one fades in over it.
       drawFrameAt(sprite, dc, 1 - t);
-      ctx.restore();
       dc.boxSpace();
-      ctx.save();
       ctx.globalAlpha = dc.alpha * t;
       drawWhole(dc, next, w, h);
-      ctx.restore();
       return;
     }
     default:

@@ -1,6 +1,7 @@
 import type { Graphics, GraphicsCommand } from "../components/Graphics";
 import type { Ctx2D } from "./Ctx2D";
 import type { DrawContext } from "./DrawContext";
+import { cssRgb } from "./cssColor";
 
 /**
  * Replays a Graphics command list in node space (anchor origin, y up) at the node's opacity. The
@@ -12,27 +13,30 @@ export function drawGraphics(g: Graphics, dc: DrawContext): void {
   const ctx = dc.ctx;
   dc.nodeSpace();
   ctx.save();
-  ctx.beginPath();
-  let painted = false;
-  for (const cmd of cmds) {
-    if (cmd.op === "fill" || cmd.op === "stroke") {
-      paint(ctx, cmd, dc.alpha);
-      painted = true;
-      continue;
+  try {
+    ctx.beginPath();
+    let painted = false;
+    for (const cmd of cmds) {
+      if (cmd.op === "fill" || cmd.op === "stroke") {
+        paint(ctx, cmd, dc.alpha);
+        painted = true;
+        continue;
+      }
+      if (painted) {
+        ctx.beginPath();
+        painted = false;
+      }
+      tracePath(ctx, cmd);
     }
-    if (painted) {
-      ctx.beginPath();
-      painted = false;
-    }
-    tracePath(ctx, cmd);
+  } finally {
+    ctx.restore();
   }
-  ctx.restore();
 }
 
 function paint(ctx: Ctx2D, cmd: Extract<GraphicsCommand, { op: "fill" | "stroke" }>, alpha: number): void {
   const c = cmd.color;
   ctx.globalAlpha = alpha * (c.a / 255);
-  const css = `rgb(${c.r},${c.g},${c.b})`;
+  const css = cssRgb(c);
   if (cmd.op === "fill") {
     ctx.fillStyle = css;
     ctx.fill();

@@ -1,6 +1,7 @@
 import type { Label } from "../components/Label";
 import type { DrawContext } from "./DrawContext";
 import { fontString } from "./fontString";
+import { cssRgb, cssRgba } from "./cssColor";
 
 const H_LEFT = 0;
 const H_RIGHT = 2;
@@ -17,19 +18,32 @@ export function drawLabel(label: Label, dc: DrawContext): void {
   const lines = label.lines;
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
   const ctx = dc.ctx;
-  const node = dc.node;
-  const w = node.width;
-  const h = node.height;
-  const size = label.actualFontSize;
+  const w = dc.node.width;
+  const h = dc.node.height;
   const lineH = label.actualLineHeight;
   const total = lines.length * lineH;
   const vAlign = label.verticalAlign;
   const top = vAlign === V_TOP ? 0 : vAlign === V_BOTTOM ? h - total : (h - total) / 2;
   const hAlign = label.horizontalAlign;
   const x = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w : w / 2;
-  const color = node._color;
   dc.boxSpace();
   ctx.save();
+  try {
+    drawLines(label, dc, top, lineH, x);
+  } finally {
+    // A throw (a broken image) must not leave a save behind: the clip would outlive the frame.
+    ctx.restore();
+  }
+}
+
+function drawLines(label: Label, dc: DrawContext, top: number, lineH: number, x: number): void {
+  const ctx = dc.ctx;
+  const lines = label.lines;
+  const w = dc.node.width;
+  const h = dc.node.height;
+  const size = label.actualFontSize;
+  const hAlign = label.horizontalAlign;
+  const color = dc.node._color;
   if (label.overflow === OVERFLOW_CLAMP) {
     ctx.beginPath();
     ctx.rect(0, 0, w, h);
@@ -39,39 +53,38 @@ export function drawLabel(label: Label, dc: DrawContext): void {
   const bmp = label.bitmapFont;
   if (bmp) {
     drawBitmapLines(label, dc, top, lineH);
-    ctx.restore();
     return;
   }
   ctx.font = fontString(size, label.actualFontFamily, label.enableBold, label.enableItalic);
   ctx.textAlign = hAlign === H_LEFT ? "left" : hAlign === H_RIGHT ? "right" : "center";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
+  ctx.fillStyle = cssRgb(color);
   if (label.enableShadow) {
     const c = label.shadowColor;
-    ctx.shadowColor = `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+    ctx.shadowColor = cssRgba(c);
     ctx.shadowBlur = label.shadowBlur * dc.pixelScale;
     // Shadow offsets are in device pixels and ignore the transform; the label's offset is y up.
     ctx.shadowOffsetX = label.shadowOffset.x * dc.pixelScale;
     ctx.shadowOffsetY = -label.shadowOffset.y * dc.pixelScale;
   }
   const widths = label.lineWidths;
-  lines.forEach((line, i) => {
+  const outline = label.enableOutline && label.outlineWidth > 0;
+  if (outline) {
+    ctx.strokeStyle = cssRgba(label.outlineColor);
+    ctx.lineWidth = label.outlineWidth * 2;
+    ctx.lineJoin = "round";
+  }
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
     const y = top + lineH * (i + 0.5);
-    if (label.enableOutline && label.outlineWidth > 0) {
-      const oc = label.outlineColor;
-      ctx.strokeStyle = `rgba(${oc.r},${oc.g},${oc.b},${oc.a / 255})`;
-      ctx.lineWidth = label.outlineWidth * 2;
-      ctx.lineJoin = "round";
-      ctx.strokeText(line, x, y);
-    }
+    if (outline) ctx.strokeText(line, x, y);
     ctx.fillText(line, x, y);
     if (label.enableUnderline) {
       const lw = widths[i] ?? 0;
       const left = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w - lw : (w - lw) / 2;
       ctx.fillRect(left, y + size * 0.45, lw, Math.max(1, size / 16));
     }
-  });
-  ctx.restore();
+  }
 }
 
 function drawBitmapLines(label: Label, dc: DrawContext, top: number, lineH: number): void {
@@ -83,7 +96,9 @@ function drawBitmapLines(label: Label, dc: DrawContext, top: number, lineH: numb
   const w = dc.node.width;
   const hAlign = label.horizontalAlign;
   const widths = label.lineWidths;
-  label.lines.forEach((line, i) => {
+  const lines = label.lines;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
     const lw = widths[i] ?? 0;
     let pen = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w - lw : (w - lw) / 2;
     const lineTop = top + lineH * i + (lineH - bmp.lineHeight * scale) / 2;
@@ -105,5 +120,5 @@ function drawBitmapLines(label: Label, dc: DrawContext, top: number, lineH: numb
       }
       pen += g.xAdvance * scale;
     }
-  });
+  }
 }

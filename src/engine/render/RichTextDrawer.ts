@@ -1,6 +1,7 @@
 import type { RichText } from "../components/RichText";
 import type { DrawContext } from "./DrawContext";
 import { fontString } from "./fontString";
+import { cssRgb } from "./cssColor";
 
 /**
  * Draws a rich text's laid-out segments: each in its own colour (the node colour when it has
@@ -10,15 +11,24 @@ export function drawRichText(rich: RichText, dc: DrawContext): void {
   const lines = rich.lines;
   if (lines.length === 0) return;
   const ctx = dc.ctx;
-  const nodeColor = dc.node._color;
-  const family = rich.actualFontFamily;
   dc.boxSpace();
   ctx.save();
+  try {
+    drawLines(rich, dc);
+  } finally {
+    ctx.restore();
+  }
+}
+
+function drawLines(rich: RichText, dc: DrawContext): void {
+  const ctx = dc.ctx;
+  const nodeColor = dc.node._color;
+  const family = rich.actualFontFamily;
   ctx.globalAlpha = dc.alpha * (nodeColor.a / 255);
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
-  const fallback = `rgb(${nodeColor.r},${nodeColor.g},${nodeColor.b})`;
-  for (const line of lines) {
+  const fallback = cssRgb(nodeColor);
+  for (const line of rich.lines) {
     const y = line.top + line.height / 2;
     for (const seg of line.segments) {
       if (!seg.text) continue;
@@ -35,5 +45,4 @@ export function drawRichText(rich: RichText, dc: DrawContext): void {
       if (st.underline) ctx.fillRect(seg.x, y + seg.fontSize * 0.45, seg.width, Math.max(1, seg.fontSize / 16));
     }
   }
-  ctx.restore();
 }

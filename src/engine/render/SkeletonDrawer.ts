@@ -57,9 +57,18 @@ export function drawSkeleton(sk: Skeleton, dc: DrawContext): void {
   const ctx = dc.ctx;
   dc.nodeSpace();
   ctx.save();
+  try {
+    drawPose(sk, ctx, cue, dc.alpha * cue.fade);
+  } finally {
+    ctx.restore();
+  }
+}
+
+function drawPose(sk: Skeleton, ctx: Ctx2D, cue: PoseCue, alpha: number): void {
+  const data = sk.skeletonData;
+  if (!data) return;
   ctx.translate(0, cue.lift);
   ctx.scale(cue.scale, cue.scale);
-  const alpha = dc.alpha * cue.fade;
   let drew = false;
   for (const slot of sk.slots) {
     if (!slot.attachment) continue;
@@ -79,7 +88,6 @@ export function drawSkeleton(sk: Skeleton, dc: DrawContext): void {
     ctx.fill();
     ctx.globalCompositeOperation = "source-over";
   }
-  ctx.restore();
 }
 
 function drawAttachment(ctx: Ctx2D, att: SkeletonAttachmentJson, alpha: number, skeletonName: string): void {
@@ -93,10 +101,13 @@ function drawAttachment(ctx: Ctx2D, att: SkeletonAttachmentJson, alpha: number, 
   const image = frame?.texture?.image;
   if (frame && image) {
     ctx.save();
-    ctx.translate(x, y);
-    ctx.scale(1, -1);
-    ctx.drawImage(image, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
-    ctx.restore();
+    try {
+      ctx.translate(x, y);
+      ctx.scale(1, -1);
+      ctx.drawImage(image, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
+    } finally {
+      ctx.restore();
+    }
     return;
   }
   const color = typeof att.color === "string" ? att.color : "#c8a46e";

@@ -16,6 +16,9 @@ const TYPE_TILED = 2;
 const TYPE_FILLED = 3;
 const FILL_HORIZONTAL = 0;
 const FILL_VERTICAL = 1;
+/** Scratch rectangles of the simple path, drawn on every frame for most nodes. */
+const SRC: Quad = { x: 0, y: 0, w: 0, h: 0 };
+const DEST: Quad = { x: 0, y: 0, w: 0, h: 0 };
 
 /**
  * Draws a sprite: its frame in the node box (simple, nine-sliced, tiled or filled), tinted by the
@@ -28,7 +31,9 @@ export function drawSprite(sprite: Sprite, dc: DrawContext): void {
   if (!frame || !image || !frame.texture?.loaded) return;
   const node = dc.node;
   if (node.width === 0 || node.height === 0) return;
-  drawWithEffect(sprite, dc, () => drawFrame(sprite, frame, dc));
+  // Most sprites have no material: they skip the effect dispatch and its closure.
+  if (!sprite.material) drawFrame(sprite, frame, dc);
+  else drawWithEffect(sprite, dc, () => drawFrame(sprite, frame, dc));
 }
 
 /** Draws the frame of a sprite in box space with the sprite's type; effects call it for the plain look. */
@@ -46,7 +51,11 @@ export function drawFrame(sprite: Sprite, frame: SpriteFrame, dc: DrawContext, a
   ctx.globalAlpha = dc.alpha * alphaFactor * (color.a / 255);
   ctx.globalCompositeOperation = sprite.additive ? "lighter" : "source-over";
   if (sprite.grayscale && !sprite.material) ctx.filter = "grayscale(1)";
-  const src: Quad = { x: frame.rect.x, y: frame.rect.y, w: frame.rect.width, h: frame.rect.height };
+  const src = SRC;
+  src.x = frame.rect.x;
+  src.y = frame.rect.y;
+  src.w = frame.rect.width;
+  src.h = frame.rect.height;
   if (src.w <= 0 || src.h <= 0) return resetState(dc);
   switch (sprite.type) {
     case TYPE_SLICED:
@@ -59,7 +68,7 @@ export function drawFrame(sprite: Sprite, frame: SpriteFrame, dc: DrawContext, a
       drawFilled(sprite, dc, image, src, w, h);
       break;
     default:
-      blit(dc, image, src, simpleDest(frame, sprite.trim, w, h));
+      blit(dc, image, src, simpleDest(frame, sprite.trim, w, h, DEST));
       break;
   }
   resetState(dc);
@@ -79,17 +88,26 @@ function blit(dc: DrawContext, image: CanvasImageSource, s: Quad, d: Quad): void
  * Where a simple sprite's trimmed rectangle lands: the whole box when trimmed, else the rectangle
  * placed in the untrimmed frame scaled to the box (its offset is y up, the box is y down).
  */
-export function simpleDest(frame: SpriteFrame, trim: boolean, w: number, h: number): Quad {
+export function simpleDest(frame: SpriteFrame, trim: boolean, w: number, h: number, out?: Quad): Quad {
+  const q = out ?? { x: 0, y: 0, w: 0, h: 0 };
   const ow = frame.originalSize.width;
   const oh = frame.originalSize.height;
-  if (trim || ow <= 0 || oh <= 0) return { x: 0, y: 0, w, h };
+  if (trim || ow <= 0 || oh <= 0) return setQuad(q, 0, 0, w, h);
   const sx = w / ow;
   const sy = h / oh;
   const rw = frame.rect.width * sx;
   const rh = frame.rect.height * sy;
   const cx = w / 2 + frame.offset.x * sx;
   const cy = h / 2 - frame.offset.y * sy;
-  return { x: cx - rw / 2, y: cy - rh / 2, w: rw, h: rh };
+  return setQuad(q, cx - rw / 2, cy - rh / 2, rw, rh);
+}
+
+function setQuad(q: Quad, x: number, y: number, w: number, h: number): Quad {
+  q.x = x;
+  q.y = y;
+  q.w = w;
+  q.h = h;
+  return q;
 }
 
 /**
@@ -166,19 +184,25 @@ function drawFilled(sprite: Sprite, dc: DrawContext, image: CanvasImageSource, s
   }
   const ctx = dc.ctx;
   ctx.save();
-  if (Math.abs(range) < 1) {
-    const cx = sprite.fillCenter.x * w;
-    const cy = (1 - sprite.fillCenter.y) * h;
-    const radius = Math.hypot(Math.max(cx, w - cx), Math.max(cy, h - cy)) + 1;
-    // Angles run counter-clockwise from +x in the y-up node; the box is y down, so they turn sign.
-    const a0 = -sprite.fillStart * 2 * Math.PI;
-    const a1 = a0 - range * 2 * Math.PI;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    ctx.arc(cx, cy, radius, a0, a1, range > 0);
-    ctx.closePath();
-    ctx.clip();
+  try {
+    if (Math.abs(range) < 1) clipRadial(sprite, ctx, range, w, h);
+    blit(dc, image, src, { x: 0, y: 0, w, h });
+  } finally {
+    ctx.restore();
   }
-  blit(dc, image, src, { x: 0, y: 0, w, h });
-  ctx.restore();
+}
+
+/** Clips to the pie slice a radial fill shows. */
+function clipRadial(sprite: Sprite, ctx: DrawContext["ctx"], range: number, w: number, h: number): void {
+  const cx = sprite.fillCenter.x * w;
+  const cy = (1 - sprite.fillCenter.y) * h;
+  const radius = Math.hypot(Math.max(cx, w - cx), Math.max(cy, h - cy)) + 1;
+  // Angles run counter-clockwise from +x in the y-up node; the box is y down, so they turn sign.
+  const a0 = -sprite.fillStart * 2 * Math.PI;
+  const a1 = a0 - range * 2 * Math.PI;
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.arc(cx, cy, radius, a0, a1, range > 0);
+  ctx.closePath();
+  ctx.clip();
 }

@@ -1,5 +1,6 @@
 import type { Color } from "../core/Color";
 import type { CanvasFactory } from "./Ctx2D";
+import { cssRgb } from "./cssColor";
 
 type Source = CanvasImageSource;
 
@@ -9,7 +10,7 @@ type Source = CanvasImageSource;
  * Without a canvas factory (Node tests) images are drawn untinted.
  */
 export class TintCache {
-  private copies = new WeakMap<object, Map<string, Source>>();
+  private copies = new WeakMap<object, Map<number, Source>>();
   private count = 0;
 
   /** Most copies kept; past it the cache starts over, since tints are few in practice. */
@@ -20,7 +21,8 @@ export class TintCache {
   /** `image` as is for white, else its copy multiplied by `color`. */
   get(image: Source, width: number, height: number, color: Color): Source {
     if ((color.r === 255 && color.g === 255 && color.b === 255) || !this.makeCanvas || width <= 0 || height <= 0) return image;
-    const key = `${color.r},${color.g},${color.b}`;
+    // A number, not a string: tinted sprites look their copy up on every frame.
+    const key = (color.r * 256 + color.g) * 256 + color.b;
     let byColor = this.copies.get(image as object);
     const hit = byColor?.get(key);
     if (hit) return hit;
@@ -30,7 +32,7 @@ export class TintCache {
     if (!c) return image;
     c.drawImage(image, 0, 0, width, height);
     c.globalCompositeOperation = "multiply";
-    c.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
+    c.fillStyle = cssRgb(color);
     c.fillRect(0, 0, width, height);
     c.globalCompositeOperation = "destination-in";
     c.drawImage(image, 0, 0, width, height);

@@ -1,5 +1,31 @@
-/** A CSS font shorthand for the canvas: style, weight, size in px, then the family with fallbacks. */
+/** Families and sizes met at once are few; past these many a cache starts over (a tweened size). */
+const MAX_FAMILIES = 64;
+const MAX_SIZES = 256;
+/** Family, then size, then the four bold/italic variants (index bold * 2 + italic). */
+const cache = new Map<string, Map<number, (string | undefined)[]>>();
+
+/**
+ * A CSS font shorthand for the canvas: style, weight, size in px, then the family with fallbacks.
+ * Cached, since every label asks for its font on every frame.
+ */
 export function fontString(size: number, family: string, bold = false, italic = false): string {
+  let bySize = cache.get(family);
+  if (!bySize) {
+    if (cache.size >= MAX_FAMILIES) cache.clear();
+    bySize = new Map();
+    cache.set(family, bySize);
+  }
+  let variants = bySize.get(size);
+  if (!variants) {
+    if (bySize.size >= MAX_SIZES) bySize.clear();
+    variants = [];
+    bySize.set(size, variants);
+  }
+  const i = (bold ? 2 : 0) + (italic ? 1 : 0);
+  return (variants[i] ??= makeFont(size, family, bold, italic));
+}
+
+function makeFont(size: number, family: string, bold: boolean, italic: boolean): string {
   const fam = family.trim() || "Arial";
   // A family with spaces or digits must be quoted unless it already is, or the shorthand is invalid.
   const quoted = /^["']/.test(fam) || /^[A-Za-z-]+$/.test(fam) ? fam : `"${fam.replace(/"/g, "")}"`;

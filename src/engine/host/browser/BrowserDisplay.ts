@@ -24,6 +24,8 @@ export class BrowserDisplay implements HostDisplay {
   private readonly mount: HTMLElement;
   private readonly now: () => number;
   private layout: CanvasLayout;
+  /** The frame size handed out, replaced (never changed) on a resize: the view asks many times a frame. */
+  private frame: { readonly width: number; readonly height: number };
   private frameRequest = 0;
   private tick: ((nowMs: number) => void) | null = null;
   private touchHandler: TouchHandler | null = null;
@@ -42,7 +44,9 @@ export class BrowserDisplay implements HostDisplay {
     this.canvas.style.touchAction = "none";
     this.mount.appendChild(this.canvas);
     this.layout = this.applyLayout();
+    this.frame = frameOf(this.layout);
     this.win.addEventListener("resize", () => this.relayout());
+    this.watchPixelRatio();
     this.canvas.addEventListener("pointerdown", (e) => this.onPointer("start", e));
     this.canvas.addEventListener("pointermove", (e) => this.onPointer("move", e));
     this.canvas.addEventListener("pointerup", (e) => this.onPointer("end", e));
@@ -57,7 +61,7 @@ export class BrowserDisplay implements HostDisplay {
   }
 
   getFrameSize(): { width: number; height: number } {
-    return { width: this.layout.cssWidth, height: this.layout.cssHeight };
+    return this.frame;
   }
 
   startFrames(tick: (nowMs: number) => void): void {
@@ -95,7 +99,26 @@ export class BrowserDisplay implements HostDisplay {
     this.layout = this.applyLayout();
     const l = this.layout;
     if (l.cssWidth === before.cssWidth && l.cssHeight === before.cssHeight && l.pixelRatio === before.pixelRatio) return;
+    if (l.cssWidth !== before.cssWidth || l.cssHeight !== before.cssHeight) this.frame = frameOf(l);
     for (const cb of this.resizeListeners) cb();
+  }
+
+  /**
+   * Relayouts when the device pixel ratio changes without a resize (the window moved to another
+   * screen), which only a resolution media query reports; the query is re-armed for the new ratio.
+   */
+  private watchPixelRatio(): void {
+    const ratio = this.win.devicePixelRatio;
+    if (typeof this.win.matchMedia !== "function" || !(ratio > 0)) return;
+    const query = this.win.matchMedia(`(resolution: ${ratio}dppx)`);
+    query.addEventListener?.(
+      "change",
+      () => {
+        this.relayout();
+        this.watchPixelRatio();
+      },
+      { once: true },
+    );
   }
 
   private applyLayout(): CanvasLayout {
@@ -127,4 +150,8 @@ export class BrowserDisplay implements HostDisplay {
     const p = clientToScreen(e.clientX, e.clientY, this.canvas.getBoundingClientRect(), this.getFrameSize());
     this.touchHandler?.(phase, [{ id: e.pointerId, x: p.x, y: p.y }]);
   }
+}
+
+function frameOf(l: CanvasLayout): { readonly width: number; readonly height: number } {
+  return Object.freeze({ width: l.cssWidth, height: l.cssHeight });
 }

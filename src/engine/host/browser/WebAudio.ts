@@ -1,5 +1,6 @@
 import type { HostAudio, HostSound } from "../Host";
 import { Synth } from "./Synth";
+import { clamp01 } from "../../core/clamp01";
 
 /** A sound of the browser host: its duration and, when it could be made, the decoded buffer. */
 export interface WebSound extends HostSound {
@@ -207,8 +208,4 @@ export class WebAudio implements HostAudio {
     }
     src.disconnect();
   }
-}
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }
