@@ -5,8 +5,8 @@ process.env.TZ = "Asia/Shanghai";
 
 export default defineConfig({
   test: {
-    // CI also writes a JSON summary that .ci/run totals into one closing line.
-    reporters: process.env.CI ? ["default", "json"] : ["default"],
+    // A JSON summary beside the console report: .ci/run totals them into one closing line.
+    reporters: ["default", "json"],
     outputFile: { json: "test-results/unit.json" },
     include: ["src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts"],
     exclude: ["test/e2e/**", "node_modules/**"],

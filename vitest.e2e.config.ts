@@ -1,9 +1,12 @@
 import { defineConfig } from "vitest/config";
 
+// The same fixed zone as the unit tests, so the game's day boundaries read alike in both.
+process.env.TZ = "Asia/Shanghai";
+
 export default defineConfig({
   test: {
-    // CI also writes a JSON summary that .ci/run totals into one closing line.
-    reporters: process.env.CI ? ["default", "json"] : ["default"],
+    // A JSON summary beside the console report: .ci/run totals them into one closing line.
+    reporters: ["default", "json"],
     outputFile: { json: "test-results/e2e.json" },
     include: ["test/e2e/**/*.test.ts"],
     environment: "node",

@@ -1,9 +1,20 @@
 // Headless frame cost of a busy scene: 2,000 sprite nodes, half moving by actions, half by tweens.
 import { afterAll, it } from "vitest";
-import { Engine, Node, Scene, SpriteFrame, director, moveBy, repeatForever, runAction, sequence, tween } from "../src/engine";
-import { Sprite } from "../src/engine/components/Sprite";
-import { HeadlessHost } from "../src/engine/host/headless/HeadlessHost";
-import { HeadlessRunner } from "../src/engine/host/headless/HeadlessRunner";
+import {
+  Engine,
+  Node,
+  Scene,
+  SpriteFrame,
+  director,
+  moveBy,
+  repeatForever,
+  runAction,
+  sequence,
+  tween,
+  Sprite,
+  HeadlessHost,
+  HeadlessRunner,
+} from "../src/engine";
 import { heapMiB, report, timeLoop } from "./BenchUtil";
 
 const NODES = 2000;

@@ -1,25 +1,21 @@
-import { MemoryBundleSource, type BundleSource } from "../src/engine/index";
+import { MemoryBundleSource, type BundleSource, type HostCanvas } from "../src/engine/index";
 
 /** Side of the single-colour frame in pixels; masks and side bars stretch it to any size. */
 const SINGLE_COLOR_SIZE = 4;
 
 /** A plain white square: sprites tint it with their node colour. */
-function paintSingleColor(): CanvasImageSource | null {
-  if (typeof document === "undefined") return null;
-  const c = document.createElement("canvas");
-  c.width = c.height = SINGLE_COLOR_SIZE;
-  const g = c.getContext("2d");
-  if (g) {
-    g.fillStyle = "#ffffff";
-    g.fillRect(0, 0, SINGLE_COLOR_SIZE, SINGLE_COLOR_SIZE);
-  }
-  return c;
+function paintSingleColor(canvas: HostCanvas | null): void {
+  const g = canvas?.getContext("2d");
+  if (!g) return;
+  g.fillStyle = "#ffffff";
+  g.fillRect(0, 0, SINGLE_COLOR_SIZE, SINGLE_COLOR_SIZE);
 }
 
 /**
  * The "texture" bundle: the game's pictures, drawn by code in the xiangqi-board style. Each entry is
- * a sprite frame (`SpriteFrameDescriptor`: its size and a texture whose `painter` draws it when the
- * bundle loads in the browser; headless only the sizes count) or an atlas (`{ texture, frames }`) for
+ * a sprite frame (`SpriteFrameDescriptor`: its size and a texture whose `painter` draws it on the
+ * canvas the host gives, in the browser or on a headless host with a Node canvas; a host that keeps
+ * sizes only gives none, and then only the sizes count) or an atlas (`{ texture, frames }`) for
  * the frame clips. A picture not listed fails with the bundle's own message
  * (bundle "texture" has no SpriteFrame at "<path>").
  */

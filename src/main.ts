@@ -1,23 +1,32 @@
 // Browser entry: boots the engine on the browser host and runs the start scene.
-import { Engine, director, view, Node, Scene, SpriteFrame, Texture2D, Color, NodeEventType } from "./engine/index";
-import { Label } from "./engine/components/Label";
-import { Sprite } from "./engine/components/Sprite";
-import { Canvas } from "./engine/components/Canvas";
-import { BrowserHost } from "./engine/host/browser/BrowserHost";
+import {
+  Engine,
+  director,
+  view,
+  Node,
+  Scene,
+  SpriteFrame,
+  Texture2D,
+  Color,
+  NodeEventType,
+  Label,
+  Sprite,
+  Canvas,
+  type HostCanvas,
+} from "./engine/index";
+import { BrowserHost } from "./engine/browser";
 import * as engineApi from "./engine/index";
-import * as componentsApi from "./engine/components/index";
 import { registerBundles } from "../bundles/index";
+import { GAME_FONTS } from "../bundles/fonts";
 
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;
 
-/** A dark wood board with faint grid lines, painted once into a texture. */
-function paintBoard(width: number, height: number): HTMLCanvasElement {
-  const c = document.createElement("canvas");
-  c.width = width;
-  c.height = height;
-  const g = c.getContext("2d");
-  if (!g) return c;
+/** A dark wood board with faint grid lines, painted once into the texture's canvas. */
+function paintBoard(canvas: HostCanvas | null): void {
+  const g = canvas?.getContext("2d");
+  if (!canvas || !g) return;
+  const { width, height } = canvas;
   const wood = g.createLinearGradient(0, 0, width, height);
   wood.addColorStop(0, "#4a2e1a");
   wood.addColorStop(0.5, "#3a2314");
@@ -47,7 +56,6 @@ function paintBoard(width: number, height: number): HTMLCanvasElement {
     g.lineTo(width, y);
     g.stroke();
   }
-  return c;
 }
 
 /**
@@ -62,7 +70,7 @@ export function buildStartScene(): Scene {
 
   // ---- placeholder content, to be replaced by the game's start component ----
   const board = new Node("board");
-  const tex = new Texture2D({ image: paintBoard(360, 640), width: 360, height: 640 });
+  const tex = new Texture2D({ painter: paintBoard, width: 360, height: 640 });
   const sprite = board.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = new SpriteFrame({ texture: tex });
@@ -90,11 +98,12 @@ const host = new BrowserHost();
 Engine.boot(host, { designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
 // Only makes the bundles loadable; each one's files are fetched when it is first loaded.
 registerBundles();
+// Labels draw with the game's faces from the first frame on (no system CJK face is needed).
+await host.loadFonts(GAME_FONTS);
 director.runScene(buildStartScene());
-// The canvas node follows the window: a rotated phone or a resized desktop window.
-host.display.onResize(() => director.scene.getChildByName("Canvas")?.getComponent(Canvas)?.alignWithScreen());
 
 // Browser tests reach the engine through this hook; it exists only on pages opened with ?e2e.
 if (new URLSearchParams(window.location.search).has("e2e")) {
-  (window as any).__engine = { director, view, host, Node, NodeEventType, api: { ...engineApi, ...componentsApi } };
+  (window as any).__engine = { director, view, host, Node, NodeEventType, api: { ...engineApi } };
+  (window as any).__engine.frameEx = () => Promise.all([import("./Core/FrameEx/MaskSprite"), import("./Core/FrameEx/PlistLabel")]).then((m) => Object.assign({}, ...m));
 }

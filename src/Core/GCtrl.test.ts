@@ -47,7 +47,7 @@ describe("GCtrl.preLoadRawAssets", () => {
   it("logs every asset, counts a failure as finished and calls onDone once after the last report", () => {
     let report: PreLoadReport | null = null;
     vi.spyOn(GLoader, "preLoads").mockImplementation((r) => void (report = r));
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const host = boot();
     const events: string[] = [];
     GCtrl.preLoadRawAssets(
       (finished, total, loaded) => events.push(`progress ${finished}/${total} ${loaded ? "asset" : "none"}`),
@@ -61,7 +61,7 @@ describe("GCtrl.preLoadRawAssets", () => {
     report!(2, 3, "a", new Error("missing"), null);
     report!(3, 3, "c", null, loaded);
     expect(events).toEqual(["progress 1/3 asset", "progress 2/3 none", "progress 3/3 asset", "done"]);
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
+    expect(host.log.texts("log")).toEqual([
       "加载资源中, 当前进度：1/3, 加载资源名称：b, 状态:加载成功",
       "加载资源中, 当前进度：2/3, 加载资源名称：a, 状态:missing",
       "加载资源中, 当前进度：3/3, 加载资源名称：c, 状态:加载成功",

@@ -7,11 +7,12 @@ import {
   find,
   getClassByName,
   getClassName,
-  getHost,
+  Time,
   view,
   type ComponentType,
+  Logger,
+  type Asset,
 } from "../engine/index";
-import type { Asset } from "../engine/assets/Asset";
 import type { GAssetImpl, PreLoadItem } from "./GLoader/GAssetImpl";
 import { GLoader } from "./GLoader/GLoader";
 import { GEventSystem } from "./GEvent/GEventSystem";
@@ -34,7 +35,7 @@ function ensureComponent(node: Node, name: string): any {
   const have = node.getComponent(name);
   if (have) return have;
   if (!getClassByName(name)) {
-    console.warn(`GCtrl: no component class registered as "${name}"`);
+    Logger.warn(`GCtrl: no component class registered as "${name}"`);
     return null;
   }
   return node.addComponent(name);
@@ -115,7 +116,7 @@ export class GCtrl {
 
   /** Wall clock in ms plus `serverSubTime`: the time base of days, countdowns and saved stamps. */
   static get now(): number {
-    return getHost().clock.now() + GCtrl.serverSubTime;
+    return Time.now() + GCtrl.serverSubTime;
   }
 
   /** Inside a second-message handler, the seconds since the previous second message. */
@@ -188,7 +189,7 @@ export class GCtrl {
     }
     GLoader.preLoads((finished, total, path, err, asset) => {
       const status = err ? (typeof err === "string" ? err : err.message) : "加载成功";
-      console.log("加载资源中, 当前进度：" + finished + "/" + total + ", 加载资源名称：" + path + ", 状态:" + status);
+      Logger.log("加载资源中, 当前进度：" + finished + "/" + total + ", 加载资源名称：" + path + ", 状态:" + status);
       onProgress?.(finished, total, err ? null : asset);
       if (finished === assets.length) onDone?.();
     }, ...assets);

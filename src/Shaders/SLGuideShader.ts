@@ -1,5 +1,4 @@
-import { Material, registerClass, view } from "../engine/index";
-import { Sprite } from "../engine/components/Sprite";
+import { Material, registerClass, view, Sprite } from "../engine/index";
 import { GComponent } from "../Core/GView/GComponent";
 
 /** A hole: x and y from the node's bottom-left corner, width and height, in node units. */

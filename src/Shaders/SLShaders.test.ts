@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Material, Node, SpriteFrame, Texture2D } from "../engine/index";
-import { Sprite } from "../engine/components/Sprite";
+import { Material, Node, SpriteFrame, Texture2D, Sprite } from "../engine/index";
 import { GAssetImpl } from "../Core/GLoader/GAssetImpl";
 import { bootStage, type FrameExStage } from "../Core/FrameEx/FrameExTestKit";
 import { SLGuideShader } from "./SLGuideShader";

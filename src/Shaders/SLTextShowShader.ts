@@ -1,5 +1,4 @@
-import { Material, registerClass } from "../engine/index";
-import { Sprite } from "../engine/components/Sprite";
+import { Material, registerClass, Sprite } from "../engine/index";
 import { GComponent } from "../Core/GView/GComponent";
 
 /** The reveal stops growing after this many seconds. */

@@ -1,11 +1,21 @@
-import { Material, Node, SpriteFrame, director, registerClass, view } from "../engine/index";
-import { Camera } from "../engine/components/Camera";
-import { RenderTexture } from "../engine/components/RenderTexture";
-import type { Sprite } from "../engine/components/Sprite";
+import {
+  Material,
+  Node,
+  SpriteFrame,
+  director,
+  registerClass,
+  view,
+  Camera,
+  RenderTexture,
+  callFunc,
+  delayTime,
+  runAction,
+  sequence,
+  type Sprite,
+} from "../engine/index";
 import { GComponent } from "../Core/GView/GComponent";
 import { GAssetImpl } from "../Core/GLoader/GAssetImpl";
 import { KZColor } from "../conventions/KZColor";
-import { delayAction } from "../Game/Common/UIAction";
 
 /** Delay of the second capture after a start, so that the new look has been laid out. */
 const SECOND_CAPTURE_DELAY = 0.01;
@@ -142,7 +152,7 @@ export class SLTransitions extends GComponent {
   private secondCapture(): void {
     const camera = this._camera;
     if (!camera) return;
-    delayAction(camera.node, SECOND_CAPTURE_DELAY, () => {
+    const capture = callFunc(() => {
       if (!this.isValid || !this.targetNode || !this._tex2) return;
       camera.targetTexture = this._tex2;
       camera.render(this.targetNode);
@@ -151,6 +161,7 @@ export class SLTransitions extends GComponent {
       this.time = 0;
       this.instanceMaterial?.setProperty("time", 0);
     });
+    runAction(camera.node, sequence(delayTime(SECOND_CAPTURE_DELAY), capture));
   }
 
   static {

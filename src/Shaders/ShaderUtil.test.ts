@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../engine/index";
-import { Label } from "../engine/components/Label";
-import { Sprite } from "../engine/components/Sprite";
+import { Node, Label, Sprite } from "../engine/index";
 import { MaskSprite } from "../Core/FrameEx/MaskSprite";
 import { PlistLabel } from "../Core/FrameEx/PlistLabel";
 import { bootStage } from "../Core/FrameEx/FrameExTestKit";

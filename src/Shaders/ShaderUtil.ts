@@ -1,5 +1,4 @@
-import { Material, type Node } from "../engine/index";
-import { Sprite } from "../engine/components/Sprite";
+import { Material, type Node, Sprite } from "../engine/index";
 import { MaskSprite } from "../Core/FrameEx/MaskSprite";
 import { PlistLabel } from "../Core/FrameEx/PlistLabel";
 import { GLoader } from "../Core/GLoader/GLoader";

@@ -2,7 +2,7 @@
  * Project-wide definitions: the constant record `KZDef`, the pair `KZVec2` and the id maker
  * `generateUid`; the math and seeded random source live beside it and are re-exported here.
  */
-import { getHost, hasHost } from "../engine/host/HostRef";
+import { RandomSource } from "../engine/index";
 
 export { KZMath } from "./KZMath";
 export type { PointMaker, XY } from "./KZMath";
@@ -122,7 +122,7 @@ export function KZVec2(x?: number, y?: number): { x: number; y: number } {
 const UID_CHARS = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
 
 function uniform(): number {
-  return hasHost() ? getHost().random.random() : Math.random();
+  return RandomSource.random();
 }
 
 /**

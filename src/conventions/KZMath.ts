@@ -1,4 +1,4 @@
-import { PART_PROPTS } from "../Game/Common/Define";
+import { PART_PROPTS } from "./PART_PROPTS";
 
 /** A constructor of a two-coordinate point, passed in by the caller. */
 export type PointMaker<P> = new (x: number, y: number) => P;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { HeadlessHost, setHost } from "../engine/index";
 import { generateUid } from "./KZCommon";
 import { KZRandom } from "./KZRandom";
 
@@ -7,6 +8,8 @@ const cycling = (values: number[]) => () => {
   let i = 0;
   return () => values[i++ % values.length];
 };
+
+afterEach(() => setHost(null));
 
 describe("KZRandom", () => {
   it("refuses to exist without a generator factory", () => {
@@ -32,6 +35,12 @@ describe("KZRandom", () => {
     expect([r.randomFloor(low, high), r.randomFloor(low, high)]).toEqual(out);
   });
 
+  it("takes the host clock's time as the seed when given none, and throws without a host", () => {
+    expect(() => new KZRandom(cycling([0]))).toThrow(/host not installed/);
+    setHost(new HeadlessHost({ startMs: 1234 }));
+    expect(new KZRandom(cycling([0])).seed).toBe("1234");
+  });
+
   it("randoms stops drawing when the pool runs out", () => {
     const r = new KZRandom(cycling([0.5]), "s");
     const picks = r.randoms(5, 0, 3);
@@ -42,6 +51,7 @@ describe("KZRandom", () => {
 
 describe("generateUid", () => {
   it("makes ids of the 62-character alphabet, or a version-4 UUID", () => {
+    setHost(new HeadlessHost());
     expect(generateUid(6)).toMatch(/^[0-9A-Za-z]{6}$/);
     const uuid = generateUid();
     expect(uuid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);

@@ -1,10 +1,10 @@
-import { getHost, hasHost } from "../engine/host/HostRef";
+import { Time } from "../engine/index";
 
 /** Turns a text seed into a generator of uniform numbers in [0, 1). */
 export type PrngFactory = (seed: string) => () => number;
 
 function wallClock(): number {
-  return hasHost() ? getHost().clock.now() : Date.now();
+  return Time.now();
 }
 
 /**

@@ -26,14 +26,29 @@ export { Scheduler, REPEAT_FOREVER, type SchedulerTarget } from "./core/Schedule
 export { Director, director, type FramePhase, type PhaseCallback } from "./core/Director";
 export { find } from "./core/find";
 export { Prefab, type PrefabBuilder, type PrefabOptions } from "./core/Prefab";
+export {
+  PrefabTree,
+  node,
+  component,
+  nodeRef,
+  componentRef,
+  type NodeSpec,
+  type NodeOptions,
+  type NodeRef,
+  type ComponentRef,
+  type ComponentSpec,
+  type ComponentFields,
+} from "./core/PrefabTree";
 export { instantiate } from "./core/instantiate";
 export { EventHandler } from "./core/EventHandler";
 export { View, view, type FitMode } from "./core/View";
 export { Engine, type EngineOptions } from "./core/Engine";
 export { Time } from "./core/Time";
+export { Timers } from "./core/Timers";
 export { RandomSource } from "./core/RandomSource";
 export { SeededRandom, type RandomFn } from "./core/SeededRandom";
 export { reportError } from "./core/reportError";
+export { Logger } from "./core/Logger";
 
 // input
 export { Touch } from "./input/Touch";
@@ -51,6 +66,12 @@ export { SilentAudio } from "./host/headless/SilentAudio";
 export { FakeHttp, type RecordedRequest, type FakeResponse, type Responder } from "./host/headless/FakeHttp";
 export { HeadlessDisplay } from "./host/headless/HeadlessDisplay";
 export { HeadlessRandom } from "./host/headless/HeadlessRandom";
+export { HeadlessLog, type LogLine } from "./host/headless/HeadlessLog";
+export { ConsoleLog } from "./host/ConsoleLog";
+
+// render data that components outside the engine fill for the renderer to draw
+export { RenderMesh, type RenderMeshSource } from "./render/RenderMesh";
+export { RenderQuads, type RenderQuadsSource } from "./render/RenderQuads";
 
 // other engine folders
 export * from "./actions";

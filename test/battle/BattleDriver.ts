@@ -1,5 +1,4 @@
-import { HeadlessHost } from "../../src/engine/host/headless/HeadlessHost";
-import { setHost } from "../../src/engine/host/HostRef";
+import { HeadlessHost, Logger, setHost } from "../../src/engine/index";
 import { KZBattleAnalysis } from "../../src/Game/Views/KZBattle/KZBattleAnalysis";
 import { KZBattleCb, type KZCardRow, type KZEffectRow, type KZPrng, type KZSkillRow } from "../../src/Game/Views/KZBattle/KZBattleCb";
 import { KZBattleEvt, KZBtlCamp } from "../../src/Game/Views/KZBattle/KZBattleDefine";
@@ -227,7 +226,7 @@ export class DriverCmd implements IKZBattleCmd {
     } else if (cell) {
       view = new RoleStandIn(this, id, slot, camp, toPos(cell), null);
     } else {
-      console.log("无效路径或生成点英雄创建失败：" + id);
+      Logger.log("无效路径或生成点英雄创建失败：" + id);
       return;
     }
     this.views.set(id, view);

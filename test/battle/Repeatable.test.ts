@@ -3,8 +3,6 @@ import { heavyFight } from "./HeavyFight";
 
 describe("a fight with fixed sources", () => {
   it("fights on both sides, drawing only from the injected sources", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const d = heavyFight();
     // Every chance comes from the seeded generator and every shuffle or pick from the host's plain
     // source; a draw from the platform's own generator would break the replay.
@@ -22,8 +20,6 @@ describe("a fight with fixed sources", () => {
   });
 
   it("repeats to the record", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const play = () => {
       const d = heavyFight();
       d.run(3000);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BattleTextParse } from "../../src/Game/Views/KZBattle/BattleTextParse";
 import { BattleDriver } from "./BattleDriver";
 import { ONE_ROAD, SOLDIER, baseTables, effectRow, skillRow, withSkills } from "./BattleFixtures";
@@ -48,13 +48,13 @@ describe("the text report of a short fight", () => {
 
   it("names a barracks hit, twice-deployed heroes and the ambients", () => {
     const { d, ans, m1 } = setup();
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    d.host.log.clear();
     d.deploy(ans.defTPL.heroIds[0], { x: 5, y: 9 });
     d.release(m1);
     d.run(30);
     ans.DPL_getCurRecord(m1, true);
     expect(BattleTextParse.getTextReport(m1, ans, true)).toBe("【(卒)[攻击1]】 进攻军营 对军营造成1点伤害\n");
-    expect(log).toHaveBeenCalledWith("【(卒)[攻击1]】 进攻军营 对军营造成1点伤害");
+    expect(d.host.log.texts("log")).toContain("【(卒)[攻击1]】 进攻军营 对军营造成1点伤害");
     const names = BattleTextParse.getRoleNames(ans);
     const [a, b] = ans.iBtlTeams[1].heroIds;
     expect([names.get(a), names.get(b)]).toEqual(["【(兵)[防守0]】", "【(兵)[防守1]】"]);
@@ -66,7 +66,6 @@ describe("the text report of a short fight", () => {
     ]);
     const ambient = [...ans.extras.values()].find((x) => x.camp === 2)!;
     expect(names.get(ambient.id)).toBe("【(环境)[无阵营" + ambient.id + "]】");
-    log.mockRestore();
   });
 
   it.each([

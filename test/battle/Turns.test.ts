@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { KZBattleEvt } from "../../src/Game/Views/KZBattle/KZBattleDefine";
-import { BattleDriver } from "./BattleDriver";
+import { BATTLE_SPEED, BattleDriver } from "./BattleDriver";
 import { ONE_ROAD, SOLDIER, baseTables, duel, effectRow, skillRow, withSkills } from "./BattleFixtures";
 
 const HERO = SOLDIER.propts;
@@ -22,6 +22,23 @@ describe("turns", () => {
     const { d, hero, mon } = duel(baseTables(), HERO);
     d.run(23);
     expect(d.seen(KZBattleEvt.ROLE_COM_ATK, hero.id).map((e) => [e.frame, e.args[0].execer])).toEqual([[23, mon.id]]);
+  });
+});
+
+describe("the clock of a short cool-down", () => {
+  // At a turn the clock starts again from 0: what ran past the cool-down is dropped (kept, it would
+  // bring a turn at frame 9 in the first case and at frame 20 in the second).
+  it.each<[number, number[]]>([
+    [0.024, [5, 10, 15, 20]],
+    [0.036, [3, 6, 9, 12, 15, 18]],
+  ])("with cd 0.1 and frames of %f s of battle time, turns come at frames %j", (dt, frames) => {
+    const t = baseTables();
+    t.heroData[0].cd = 0.1;
+    t.unitData![0].alter[2] = 100000;
+    const { d, hero, mon } = duel(t, HERO, { frameMs: (dt / BATTLE_SPEED) * 1000 });
+    d.run(20);
+    expect(d.seen(KZBattleEvt.ROLE_COM_ATK, mon.id).map((e) => e.frame)).toEqual(frames);
+    expect(hero.curRound).toBe(frames.length + 1);
   });
 });
 

@@ -80,9 +80,8 @@ describe("barracks", () => {
 
 describe("faulty level data", () => {
   it("passes a wave in which no road of the map has a list, and logs births of roads the map lacks", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { d, ans } = march([[[100]], [[100], [100]]], ONE_ROAD, 5);
-    expect(warn.mock.calls.some((c) => String(c[0]).includes("出生点2"))).toBe(true);
+    expect(d.host.log.texts("warn").some((t) => t.includes("出生点2"))).toBe(true);
     d.run(400);
     expect(d.cmd.monsterFactory.isProduceEnd).toBe(true);
     expect(ans.isDefWin).toBe(true);
@@ -90,7 +89,6 @@ describe("faulty level data", () => {
   });
 
   it("leaves out a skill whose row fails and goes on releasing", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const t = withSkills(
       baseTables(),
       [
@@ -109,7 +107,7 @@ describe("faulty level data", () => {
     d.start();
     d.run(400);
     expect(d.cmd.created.map((c) => c.id)).toEqual(ids);
-    expect(error).toHaveBeenCalledTimes(4);
+    expect(d.host.log.texts("error")).toHaveLength(4);
     expect(d.ans.isDefWin).toBe(true);
     expect(d.ans.barrackHps).toBe(3);
   });

@@ -82,6 +82,27 @@ function roadFault(file: number, road: number[]): string | null {
   return null;
 }
 
+/**
+ * The cells a road steps on that are not road cells, as "code:grid type", in walking order: each leg
+ * along the row first, then along the column; the barracks at the road's end is its goal, not a step.
+ */
+function offRoadCells(file: number, road: number[]): string[] {
+  const out: string[] = [];
+  const visit = (x: number, y: number, goal: boolean) => {
+    const t = gridType(file, 100 * x + y);
+    if (t !== 1 && !(goal && t === 5)) out.push(`${100 * x + y}:${t}`);
+  };
+  visit(Math.trunc(road[0] / 100), road[0] % 100, false);
+  for (let i = 1; i < road.length; i++) {
+    let [x, y] = [Math.trunc(road[i - 1] / 100), road[i - 1] % 100];
+    const [bx, by] = [Math.trunc(road[i] / 100), road[i] % 100];
+    const goal = i === road.length - 1;
+    while (x !== bx) visit((x += Math.sign(bx - x)), y, goal && y === by && x === bx);
+    while (y !== by) visit(x, (y += Math.sign(by - y)), goal && y === by);
+  }
+  return out;
+}
+
 /** Every item triple that a table row hands out or asks for, with where it comes from. */
 function allTriples(): [string, Triple][] {
   const out: [string, Triple][] = [];
@@ -687,6 +708,13 @@ describe("references between tables", () => {
     expect(existsSync(`${DATA}map/mapData${m.map}.json`)).toBe(true);
     expect(has("mapStyleData", m.style)).toBe(true);
     for (const road of m.logic) expect(roadFault(m.map, road), JSON.stringify(road)).toBeNull();
+  });
+
+  it.each(rows("mapData").map((m) => [m.id, m] as [number, Row]))("map %i's roads step on road cells only", (id, m) => {
+    // Row 22's fixed roads come straight down the middle columns of grid 1, whose rows 9 to 6 are
+    // scenery there: the one place a road leaves the road cells.
+    const fixed = id === 22 ? range(1, 5).flatMap((x) => [9, 8, 7, 6].map((y) => `${100 * x + y}:3`)) : [];
+    expect(m.logic.flatMap((road: number[]) => offRoadCells(m.map, road))).toEqual(fixed);
   });
 
   it("the road check refuses roads that cross placement cells or skip the barracks", () => {

@@ -29,18 +29,21 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+/** The build the browser tests serve: `dist/` unless `E2E_DIST` names another folder. */
+const DIST = process.env.E2E_DIST ?? "dist";
+
 /**
- * Serves dist/ and opens a page at a phone-like portrait viewport; `query` is appended to the
+ * Serves the build and opens a page at a phone-like portrait viewport; `query` is appended to the
  * address ("?e2e" exposes the engine to the test as `window.__engine`).
  */
 export async function openGame(viewport = { width: 405, height: 720 }, query = ""): Promise<BrowserSession> {
-  const { server, url } = (await serve("dist", 0)) as { server: Server; url: string };
+  const { server, url } = (await serve(DIST, 0)) as { server: Server; url: string };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
       "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"],
   });
-  const page = await browser.newPage({ viewport });
+  const page = await browser.newPage({ viewport, timezoneId: "Asia/Shanghai" });
   const consoleErrors: string[] = [];
   page.on("console", (msg) => { if (msg.type() === "error") consoleErrors.push(msg.text()); });
   page.on("pageerror", (err) => consoleErrors.push(String(err)));

@@ -18,6 +18,7 @@ import {
   type IVec2Like,
   type Bundle,
   Prefab,
+  Logger,
 } from "../../src/engine/index";
 import { registerBundles, GAME_BUNDLES } from "../../bundles/index";
 import { DataPool, type StaticLoadResult } from "../../src/Core/Data/DataPool";
@@ -55,7 +56,7 @@ export interface GameHarnessOptions {
   /** Screen size in pixels (default the design size, 720 × 1280). */
   frameWidth?: number;
   frameHeight?: number;
-  /** Let the console print instead of only recording (default false). */
+  /** Print the game's log lines to the console as well as recording them (default false). */
   printLogs?: boolean;
 }
 
@@ -69,14 +70,12 @@ export interface HeadlessStartReport {
   tables: StaticLoadResult;
 }
 
-/** Console output recorded while the harness runs, one joined line per call. */
+/** The game's log lines recorded by the headless host since boot, one joined line per call. */
 export interface HarnessLogs {
   log: string[];
   warn: string[];
   error: string[];
 }
-
-type ConsoleLevel = keyof HarnessLogs;
 
 /**
  * The whole game booted on the headless host with a fixed clock, time zone and random sources, driven
@@ -91,13 +90,10 @@ export class GameHarness {
   readonly host: HeadlessHost;
   /** Steps frames and time on the host. */
   readonly runner: HeadlessRunner;
-  /** Console output since boot. */
-  readonly logs: HarnessLogs = { log: [], warn: [], error: [] };
   /** The arguments of every opening of the loading window (the start component's, a restart's). */
   readonly loadingWindowOpens: unknown[][] = [];
 
   private readonly shownToasts: string[] = [];
-  private readonly restoreConsole: (() => void)[] = [];
   private readonly originalViewMaker = Toast.viewMaker;
   private disposed = false;
 
@@ -107,12 +103,12 @@ export class GameHarness {
     if (-new Date(options.startMs ?? HARNESS_START_MS).getTimezoneOffset() !== TEST_ZONE_OFFSET_MIN) {
       throw new Error("the game harness needs the test time zone: run with TZ=Asia/Shanghai (npm run unit sets it)");
     }
-    this.captureConsole(options.printLogs === true);
     this.host = new HeadlessHost({
       startMs: options.startMs ?? HARNESS_START_MS,
       randomSeed: options.randomSeed ?? "harness",
       frameWidth: options.frameWidth ?? DESIGN_WIDTH,
       frameHeight: options.frameHeight ?? DESIGN_HEIGHT,
+      printLogs: options.printLogs === true,
     });
     if (options.random) this.host.random.setSource(options.random);
     Engine.boot(this.host, { designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
@@ -142,7 +138,7 @@ export class GameHarness {
     const bundles: HeadlessStartReport["bundles"] = [];
     for (const name of GAME_BUNDLES) {
       const error = await new Promise<Error | null>((resolve) => assetManager.loadBundle(name, (err) => resolve(err)));
-      if (error) console.error(`bundle ${name} not loaded: ${error.message}`);
+      if (error) Logger.error(`bundle ${name} not loaded: ${error.message}`);
       bundles.push({ name, error: error ? error.message : null });
     }
     await GameHarness.preloadPrefabs([Res.prefab.item.topUiItem, Res.prefab.vw.tip.toast]);
@@ -266,6 +262,12 @@ export class GameHarness {
     return this.host.http.requests;
   }
 
+  /** The game's log lines since boot, by level. */
+  get logs(): HarnessLogs {
+    const log = this.host.log;
+    return { log: log.texts("log"), warn: log.texts("warn"), error: log.texts("error") };
+  }
+
   /** A loaded named bundle, or null. */
   bundle(name: string): Bundle | null {
     return assetManager.getBundle(name);
@@ -273,7 +275,7 @@ export class GameHarness {
 
   // ---- end ------------------------------------------------------------------------------------
 
-  /** Stops the game's timers and frames, and gives the console and the hub's seams back. */
+  /** Stops the game's timers and frames, and gives the hub's seams back. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -283,7 +285,6 @@ export class GameHarness {
     Toast.viewMaker = this.originalViewMaker;
     GameMgr.uiMgr = UIMgr;
     Engine.shutdown();
-    for (const restore of this.restoreConsole.splice(0)) restore();
   }
 
   // ---- seams ----------------------------------------------------------------------------------
@@ -369,27 +370,5 @@ export class GameHarness {
         ActionManager.global.addAction(sequence(delayTime(seconds), callFunc(() => giveBack?.(node))), node);
       },
     };
-  }
-
-  private captureConsole(print: boolean): void {
-    for (const level of ["log", "warn", "error"] as ConsoleLevel[]) {
-      const original = console[level];
-      const lines = this.logs[level];
-      console[level] = (...args: unknown[]) => {
-        lines.push(args.map((a) => (a instanceof Error ? a.message : typeof a === "string" ? a : safeJson(a))).join(" "));
-        if (print) original.apply(console, args);
-      };
-      this.restoreConsole.push(() => {
-        console[level] = original;
-      });
-    }
-  }
-}
-
-function safeJson(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
   }
 }

@@ -90,7 +90,7 @@ export class StoryBattle {
   /**
    * Faults of a mapData row's roads on its grid: a leg that is not straight, a cell off the grid, a
    * hero's cell (placement or barracks) walked over, or a last cell that is not the barracks.
-   * Scenery cells under a road are fine: the shipped roads cross the field's scenery.
+   * Scenery under a road is no fault here: map row 22's fixed roads cross the scenery of their grid.
    */
   static roadFaults(mapRow: { id: number; logic: number[][] }, grid: BattleGrid): string[] {
     const faults: string[] = [];

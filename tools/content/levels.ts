@@ -33,12 +33,16 @@ export function stageLevel(stage: number): number {
   return Math.round(lo + ((hi - lo) * index) / (CHAPTER_SIZES[section - 1] - 1));
 }
 
-/** Levels below the last one that the top tower floor is made for. */
-export const TOP_FLOOR_MARGIN = 5;
+/**
+ * Levels below the last one that the top tower floor is made for. None: on roads that keep to the road
+ * cells the monsters pass the placement rows within the heroes' reach, and a top floor made for a few
+ * levels less (one monster tier lower) fell to a squad twenty levels short of the last.
+ */
+export const TOP_FLOOR_MARGIN = 0;
 
 /**
  * Hero level a tower floor is made for: rising through the levels a player reaches after the story
- * to the top floor, which is made for the last level minus a small margin (`TOP_FLOOR_MARGIN`).
+ * to the top floor, which is made for the last level less `TOP_FLOOR_MARGIN`.
  * The steep last term stretches only the highest floors.
  */
 export function floorLevel(floor: number): number {

@@ -77,35 +77,70 @@ export function writeGridFiles(dir: string): void {
   for (let f = 1; f <= 10; f++) writeText(`${dir}/mapData${f}.json`, gridFileText(f));
 }
 
-function walkable(g: number[][], x: number, y: number): boolean {
-  return x >= 0 && x < COLS && y >= 0 && y < ROWS && (g[x][y] === ROAD || g[x][y] === SURFACE);
+function isRoad(g: number[][], x: number, y: number): boolean {
+  return x >= 0 && x < COLS && y >= 0 && y < ROWS && g[x][y] === ROAD;
+}
+
+/** The spawn rows 10 to 13 are road across the field in every grid. */
+const SPAWN_BAND = 10;
+
+/** The front row of a grid: the first row below the spawn rows that is road across the whole width. */
+function frontRow(g: number[][]): number {
+  for (let y = SPAWN_BAND - 1; y > 0; y--) {
+    let full = true;
+    for (let x = 0; x < COLS; x++) full = full && isRoad(g, x, y);
+    if (full) return y;
+  }
+  throw new Error("grid without a front row");
 }
 
 /**
- * A monster road from a spawn cell: straight down while it can, and where the way down is blocked,
- * along the row (towards the preferred side first) to the nearest column that leads further down;
- * on the bottom row to the middle and up into the barracks. Answers the corner cells as codes.
+ * A monster road from a spawn cell, on road cells only. The road runs straight down while the cell below
+ * is road; where the way down is blocked, it runs along the row to the nearest column that leads further
+ * down, its heading first and then back (the first heading is the preferred side). Only the side columns
+ * lead through the scenery rows, so a road from an inner column comes down a side; on the front row it
+ * turns back across the field towards its spawn column and takes the first way down at or past that
+ * column, heading on. On the bottom row it runs to the middle and up into the barracks. Answers the
+ * corner cells as codes.
  */
 export function buildRoad(file: number, x0: number, y0: number, preferRight: boolean): number[] {
   const g = gridTypes(file);
+  const front = frontRow(g);
   const path: [number, number][] = [[x0, y0]];
   let x = x0;
   let y = y0;
+  let heading = preferRight ? 1 : -1;
   const step = (nx: number, ny: number) => {
+    if (!isRoad(g, nx, ny)) throw new Error(`road from (${x0}, ${y0}) in grid ${file} leaves the road at (${nx}, ${ny})`);
     x = nx;
     y = ny;
     path.push([x, y]);
   };
+  const runTo = (target: number) => {
+    heading = target > x ? 1 : -1;
+    while (x !== target) step(x + heading, y);
+  };
+  let crossed = false;
   while (y > 0) {
-    if (walkable(g, x, y - 1)) {
+    if (y === front && !crossed) {
+      crossed = true;
+      if (x !== x0) {
+        // Back across the field: the first way down at or past the spawn column.
+        const d = x0 > x ? 1 : -1;
+        let target = x0;
+        while (!isRoad(g, target, y - 1)) target += d;
+        runTo(target);
+        continue;
+      }
+    }
+    if (isRoad(g, x, y - 1)) {
       step(x, y - 1);
       continue;
     }
-    const dirs = preferRight ? [1, -1] : [-1, 1];
     let target = -1;
-    for (const d of dirs) {
-      for (let nx = x + d; walkable(g, nx, y); nx += d) {
-        if (walkable(g, nx, y - 1)) {
+    for (const d of [heading, -heading]) {
+      for (let nx = x + d; isRoad(g, nx, y); nx += d) {
+        if (isRoad(g, nx, y - 1)) {
           target = nx;
           break;
         }
@@ -113,11 +148,10 @@ export function buildRoad(file: number, x0: number, y0: number, preferRight: boo
       if (target >= 0) break;
     }
     if (target < 0) throw new Error(`no way down from (${x}, ${y}) in grid ${file}`);
-    const d = target > x ? 1 : -1;
-    while (x !== target) step(x + d, y);
+    runTo(target);
   }
-  while (x !== 3) step(x + (x < 3 ? 1 : -1), 0);
-  step(3, 1);
+  if (x !== 3) runTo(3);
+  path.push([3, 1]);
   // Keep the spawn, every turn and the last two cells.
   const corners: number[] = [];
   for (let i = 0; i < path.length; i++) {
@@ -133,7 +167,11 @@ export function buildRoad(file: number, x0: number, y0: number, preferRight: boo
   return corners;
 }
 
-/** The fixed roads of map row 22 (spawns on row 12, crossing the field before the barracks). */
+/**
+ * The fixed roads of map row 22 (spawns on row 12, crossing the field before the barracks). Five of them
+ * come straight down the middle columns, over the scenery of grid 1's rows 9 to 6: no grid has road
+ * there, so these are the only roads that leave the road cells.
+ */
 export const MAP22_ROADS = [
   [12, 0, 300, 301],
   [112, 105, 605, 600, 300, 301],

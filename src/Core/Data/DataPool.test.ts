@@ -57,8 +57,6 @@ beforeEach(() => {
   host = new HeadlessHost();
   setHost(host);
   pool = new (DataPool as any)();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -101,8 +99,8 @@ describe("DataPool tables", () => {
     const done = vi.fn();
     pool.loadRTStatics(["a", "b"], null, done, {});
     expect(done).toHaveBeenCalledWith({ complete: true, failed: [] });
-    expect(console.log).toHaveBeenCalledWith("Class: 'SNothing' not find!");
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("constructor not child class of"));
+    expect(host.log.texts("log")).toContain("Class: 'SNothing' not find!");
+    expect(host.log.texts("error")).toContainEqual(expect.stringContaining("constructor not child class of"));
   });
 
   it("puts the cdn prefix before table paths", () => {
@@ -143,13 +141,13 @@ describe("DataPool tables", () => {
     pool.loadRTStatics(["gone", "a"], per, (r) => (result = r), {});
     expect(result).toEqual({ complete: false, failed: ["gone"] });
     expect(per).toHaveBeenCalledWith("a", 1, 2);
-    expect(console.error).toHaveBeenCalledWith("can't find statis file" + "gone");
+    expect(host.log.texts("error")).toContain("can't find statis file" + "gone");
   });
 
   it("answers a fallback whose getRaw is null for a table not loaded", () => {
     const t = pool.getStatic(SPoolHero);
     expect(t.getRaw(1)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("'SPoolHero' don't init"));
+    expect(host.log.texts("log")).toContainEqual(expect.stringContaining("'SPoolHero' don't init"));
   });
 });
 

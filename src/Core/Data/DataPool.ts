@@ -1,5 +1,5 @@
 import { MapWrap } from "../MapWrap";
-import { Component, getClassByName, getClassName, isChildClassOf } from "../../engine/index";
+import { Component, getClassByName, getClassName, isChildClassOf, Logger } from "../../engine/index";
 import { GStatic, type StaticTable } from "./GStatic";
 import type { GLocal } from "./GLocal";
 import type { GRunTime } from "./GRunTime";
@@ -73,7 +73,7 @@ export class DataPool {
   private nameOf(cls: Function): string {
     const name = getClassName(cls);
     if (name) return name;
-    console.error(`DataPool: class ${cls.name} is not registered; its own name is used`);
+    Logger.error(`DataPool: class ${cls.name} is not registered; its own name is used`);
     return cls.name;
   }
 
@@ -82,10 +82,10 @@ export class DataPool {
     const name = this.nameOf(cls);
     const table = this.spools.get(name);
     if (table) return table as T;
-    console.log(`GStatic Data: '${name}' don't init, it where return a fix object with function getRaw!`);
+    Logger.log(`GStatic Data: '${name}' don't init, it where return a fix object with function getRaw!`);
     const fallback: MissingStatic = {
       getRaw: () => {
-        console.log("%cGetRaw Error! may the data configure unload.", "color:red");
+        Logger.log("%cGetRaw Error! may the data configure unload.", "color:red");
         return null;
       },
     };
@@ -173,15 +173,15 @@ export class DataPool {
     const name = className.indexOf(MUL_LANG) >= 0 ? MUL_LANG : className;
     const cls = getClassByName(name);
     if (!cls) {
-      console.log(`Class: '${name}' not find!`);
+      Logger.log(`Class: '${name}' not find!`);
       return;
     }
     if (typeof cls !== "function") {
-      console.error("Constructor not function！");
+      Logger.error("Constructor not function！");
       return;
     }
     if (!isChildClassOf(cls, Component)) {
-      console.error(`constructor not child class of ${getClassName(Component) || "Component"}!`);
+      Logger.error(`constructor not child class of ${getClassName(Component) || "Component"}!`);
       return;
     }
     let t = this.spools.get(name);
@@ -225,7 +225,7 @@ export class DataPool {
     const loader = this.fileLoader;
     loader.loadJson(path, (error, json) => {
       if (error || !json) {
-        console.error("can't find statis file" + file);
+        Logger.error("can't find statis file" + file);
         done(file, error ?? new Error("empty data file " + file));
         return;
       }
@@ -257,7 +257,7 @@ export class DataPool {
     const finish = (): void => {
       if (finished || settled < total) return;
       finished = true;
-      if (failed.length > 0) console.error("data files not loaded: " + failed.join(", "));
+      if (failed.length > 0) Logger.error("data files not loaded: " + failed.join(", "));
       done({ complete: failed.length === 0, failed });
     };
     if (total === 0) {

@@ -36,9 +36,9 @@ describe("GLocal", () => {
   });
 
   it("reports a refused write", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     host.storage.setQuota(0);
     expect(new LProps().set()).toBe(false);
+    expect(host.log.texts("error")).toEqual(["save LOwnProps: storage refused the write"]);
   });
 
   it("loads stored members and keeps the default of a member missing from the text", () => {
@@ -71,26 +71,25 @@ describe("GLocal", () => {
     ["$isFrist", "yes"],
     ["$ownItems", null],
   ])("keeps the default of %s stored as %j and logs it", (member, stored) => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     host.storage.setItem("LOwnProps", JSON.stringify({ [member]: stored }));
     const s = new LProps();
     const before = JSON.stringify((new LProps() as any)[member]);
     s.load();
     expect(JSON.stringify((s as any)[member])).toBe(before);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain(member);
+    const errors = host.log.texts("error");
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(member);
   });
 
   it.each([["{not json"], ["[1,2]"], ["42"], ["null"]])(
     "keeps the unreadable text %j under the backup key and starts from defaults",
     (text) => {
-      const error = vi.spyOn(console, "error").mockImplementation(() => {});
       host.storage.setItem("LOwnProps", text);
       const s = new LProps();
       s.load();
       expect(s.$isFrist).toBe(true);
       expect(host.storage.getItem("LOwnProps" + CORRUPT_SAVE_SUFFIX)).toBe(text);
-      expect(error).toHaveBeenCalled();
+      expect(host.log.texts("error").length).toBeGreaterThan(0);
     },
   );
 

@@ -1,6 +1,6 @@
 import { GData } from "./GData";
 import { GEventSystem } from "../GEvent/GEventSystem";
-import { Storage } from "../../engine/index";
+import { Storage, Logger } from "../../engine/index";
 
 /** Suffix of the storage key under which an unreadable stored save is kept for inspection. */
 export const CORRUPT_SAVE_SUFFIX = ".corrupt";
@@ -36,7 +36,7 @@ export class GLocal extends GData {
     const record: Record<string, unknown> = {};
     for (const name of this.storedMembers()) record[name] = (this as any)[name];
     const ok = Storage.setItem(this.$localKey, JSON.stringify(record));
-    if (!ok) console.error(`save ${this.$localKey}: storage refused the write`);
+    if (!ok) Logger.error(`save ${this.$localKey}: storage refused the write`);
     return ok;
   }
 
@@ -57,7 +57,7 @@ export class GLocal extends GData {
     if (kindOf(parsed) !== "object") {
       const backup = this.$localKey + CORRUPT_SAVE_SUFFIX;
       Storage.setItem(backup, text);
-      console.error(`save ${this.$localKey}: stored text unreadable, kept under ${backup}; defaults used`);
+      Logger.error(`save ${this.$localKey}: stored text unreadable, kept under ${backup}; defaults used`);
       return;
     }
     const record = parsed as Record<string, unknown>;
@@ -66,7 +66,7 @@ export class GLocal extends GData {
       const current = (this as any)[name];
       const stored = record[name];
       if (current !== null && current !== undefined && kindOf(current) !== kindOf(stored)) {
-        console.error(
+        Logger.error(
           `save ${this.$localKey}: member ${name} stored as ${kindOf(stored)}, expected ${kindOf(current)}; default kept`,
         );
         continue;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../engine";
 import { GStatic } from "./GStatic";
 
 class SKeyed extends GStatic<{ id: any; v?: string; list?: number[] }> {
@@ -37,7 +38,7 @@ describe("GStatic", () => {
   });
 
   it("keeps the last of repeated keys and warns once per key naming the table", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     const t = filled([
       { id: 1101, v: "a" },
       { id: 1101, v: "b" },

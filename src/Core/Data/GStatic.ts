@@ -1,6 +1,7 @@
 import { GData } from "./GData";
 import { MapWrap } from "../MapWrap";
 import { OBJECT_COPY } from "../CoreDefine";
+import { Logger } from "../../engine";
 
 /** One table object as read from a data file. */
 export interface StaticTable<R = any> {
@@ -43,7 +44,7 @@ export class GStatic<R = any> extends GData {
       this._data.set(key, row);
     }
     for (const key of repeated) {
-      console.warn(`table ${table._name}: repeated key ${this.keyField} = ${key}, the last row is kept`);
+      Logger.warn(`table ${table._name}: repeated key ${this.keyField} = ${key}, the last row is kept`);
     }
     return true;
   }

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JsonAsset, MemoryBundleSource, assetManager } from "../../engine/assets/index";
+import { JsonAsset, MemoryBundleSource, assetManager, HeadlessHost, registerClass, setHost } from "../../engine/index";
 import { DataPool, type StaticLoadResult } from "./DataPool";
 import { GStatic } from "./GStatic";
-import { HeadlessHost, registerClass, setHost } from "../../engine/index";
 import { assetStaticFiles } from "./StaticAssetFiles";
 
 class SEngineHero extends GStatic<{ id: number; name: string }> {
@@ -15,7 +14,6 @@ afterEach(() => vi.restoreAllMocks());
 describe("data files through the engine's bundles", () => {
   it("files a table from the data bundle and reports a missing file", async () => {
     setHost(new HeadlessHost());
-    vi.spyOn(console, "error").mockImplementation(() => {});
     assetManager.registerBundleSource(
       "data",
       new MemoryBundleSource([

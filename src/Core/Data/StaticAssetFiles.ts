@@ -1,4 +1,4 @@
-import { JsonAsset, assetManager } from "../../engine/assets/index";
+import { JsonAsset, assetManager } from "../../engine/index";
 import { GAssetImpl } from "../GLoader/GAssetImpl";
 import type { StaticFileLoader } from "./DataPool";
 

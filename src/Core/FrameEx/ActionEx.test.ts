@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ActionManager, Engine, HeadlessHost, Node, SpriteFrame } from "../../engine/index";
-import { Sprite } from "../../engine/components/index";
+import { ActionManager, Engine, HeadlessHost, Node, SpriteFrame, Sprite } from "../../engine/index";
 import { KZBezierTo, KZFollow, KZMoveBy, KZMoveTo, KZSpriteFrameAciton, Shake } from "./ActionEx";
 
 let mgr: ActionManager;

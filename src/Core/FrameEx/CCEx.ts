@@ -15,8 +15,9 @@ import {
   Vec2,
   director,
   type ComponentType,
+  Logger,
+  tween,
 } from "../../engine/index";
-import { tween } from "../../engine/actions/index";
 import { AudioMgr } from "../Manager/AudioMgr";
 
 /** Culling mask of a snapshot camera that draws every group. */
@@ -269,7 +270,7 @@ function extendWidgets(): void {
   (DragonBonesDisplay.prototype as any).getAnimationInfo = function (this: DragonBonesDisplay, armature: string, animation: string) {
     const duration = this.dragonAsset ? this.dragonAsset.getDuration(armature, animation) : -1;
     if (!(duration >= 0)) {
-      console.error("未找到对应的动作信息");
+      Logger.error("未找到对应的动作信息");
       return null;
     }
     return { name: animation, duration };

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../engine/index";
-import { Mask } from "../../engine/components/Mask";
+import { Node, Mask } from "../../engine/index";
 import { bootStage } from "./FrameExTestKit";
 import { CCMaskProgressBar, MaskProgressMode } from "./CCMaskProgressBar";
 

@@ -1,5 +1,4 @@
-import { Component, registerClass, type Node } from "../../engine/index";
-import { Mask } from "../../engine/components/Mask";
+import { Component, registerClass, type Node, Mask } from "../../engine/index";
 
 /** Which size of the mask shows the progress. */
 export enum MaskProgressMode {

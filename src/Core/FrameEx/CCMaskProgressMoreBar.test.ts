@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine/index";
-import { Label } from "../../engine/components/Label";
-import { Sprite } from "../../engine/components/Sprite";
+import { Node, Label, Sprite } from "../../engine/index";
 import { GLoader } from "../GLoader/GLoader";
 import { bootStage } from "./FrameExTestKit";
 import { CCMaskProgressMoreBar } from "./CCMaskProgressMoreBar";

@@ -1,7 +1,4 @@
-import { Component, Node, registerClass } from "../../engine/index";
-import type { Label } from "../../engine/components/Label";
-import { Mask } from "../../engine/components/Mask";
-import { Sprite } from "../../engine/components/Sprite";
+import { Component, Node, registerClass, type Label, Mask, Sprite } from "../../engine/index";
 import { GLoader } from "../GLoader/GLoader";
 
 /** Frames cycle through "bar_1" to "bar_6" and "bar_0". */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../../engine/index";
-import { Button } from "../../engine/components/Button";
-import { Sprite } from "../../engine/components/Sprite";
+import { Node, Button, Sprite } from "../../engine/index";
 import { CCSliderEx } from "./CCSliderEx";
 import { bootStage, box } from "./FrameExTestKit";
 

@@ -1,6 +1,4 @@
-import { registerClass, Vec2 } from "../../engine/index";
-import { Slider } from "../../engine/components/Slider";
-import type { Sprite } from "../../engine/components/Sprite";
+import { registerClass, Vec2, Slider, type Sprite } from "../../engine/index";
 
 /** A slider that also fills a progress sprite as its handle moves. */
 export class CCSliderEx extends Slider {

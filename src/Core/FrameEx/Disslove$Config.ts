@@ -1,5 +1,4 @@
-import { registerClass } from "../../engine/index";
-import type { Sprite } from "../../engine/components/Sprite";
+import { registerClass, type Sprite } from "../../engine/index";
 
 /** A countdown from 1 to 0 at twice real time written into the sprites' "u_time". */
 export class Disslove$Config {

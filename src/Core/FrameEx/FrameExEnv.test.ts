@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getClassByName } from "../../engine/index";
-import { Button } from "../../engine/components/Button";
+import { getClassByName, Button } from "../../engine/index";
 import { UIMgr } from "../Manager/UIMgr";
 import { bootStage, box, recordSounds, type FrameExStage } from "./FrameExTestKit";
 import { FrameExEnv } from "./FrameExEnv";

@@ -1,4 +1,4 @@
-import { Button } from "../../engine/components/Button";
+import { Button } from "../../engine/index";
 import { AudioMgr } from "../Manager/AudioMgr";
 import { UIMgr } from "../Manager/UIMgr";
 import "./CCEx";

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, EventHandler, registerClass, type Node } from "../../engine/index";
-import { Mask } from "../../engine/components/Mask";
+import { Component, EventHandler, registerClass, type Node, Mask } from "../../engine/index";
 import { UIMgr } from "../Manager/UIMgr";
 import { bootStage, box, recordSounds, type FrameExStage } from "./FrameExTestKit";
 import { GDrag } from "./GDrag";

@@ -1,5 +1,14 @@
-import { EventHandler, Node, NodeEventType, Size, director, registerClass, type IVec2Like, type TouchEvent } from "../../engine/index";
-import { Mask } from "../../engine/components/Mask";
+import {
+  EventHandler,
+  Node,
+  NodeEventType,
+  Size,
+  director,
+  registerClass,
+  type IVec2Like,
+  type TouchEvent,
+  Mask,
+} from "../../engine/index";
 import { GComponent } from "../GView/GComponent";
 import { CCEx } from "./CCEx";
 import { FrameExEnv } from "./FrameExEnv";

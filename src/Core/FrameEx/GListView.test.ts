@@ -7,8 +7,6 @@ import { makeList } from "./GListViewTestKit";
 let stage: FrameExStage;
 beforeEach(() => {
   stage = bootStage();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -116,7 +114,7 @@ describe("GListView rendering", () => {
     const { list } = makeList(stage);
     list.setData(range(3));
     run(list);
-    expect(console.warn).toHaveBeenCalledWith(text, expect.any(Number));
+    expect(stage.host.log.texts("warn")).toContainEqual(expect.stringMatching(new RegExp(`^${text} -?\\d+$`)));
     expect(list.datas).toEqual([0, 1, 2]);
   });
 
@@ -149,12 +147,12 @@ describe("GListView rendering", () => {
     const { list, fx } = makeList(stage, { column: 1 });
     list.setData(range(10));
     list.scrollTo(9);
-    expect(console.log).toHaveBeenCalledWith("content reach bottom");
+    expect(stage.host.log.texts("log")).toContain("content reach bottom");
     expect(fx.sv.getScrollOffset().y).toBeCloseTo(800);
     const short = makeList(stage, { column: 1 }).list;
     short.setData(range(1));
     short.scrollTo(0);
-    expect(console.log).toHaveBeenCalledWith("no need to scroll");
+    expect(stage.host.log.texts("log")).toContain("no need to scroll");
   });
 });
 

@@ -1,5 +1,12 @@
-import { NodeEventType, getHost, instantiate, type Node, type TouchEvent } from "../../engine/index";
-import type { ScrollView } from "../../engine/components/ScrollView";
+import {
+  NodeEventType,
+  Timers,
+  instantiate,
+  type Node,
+  type TouchEvent,
+  Logger,
+  type ScrollView,
+} from "../../engine/index";
 import { INVALID_VALUE } from "../CoreDefine";
 import { GViewDestory } from "../GView/GViewDestory";
 import { FrameExEnv } from "./FrameExEnv";
@@ -253,12 +260,12 @@ export class GListView {
   /** Inserts items before `index` (the item count appends). */
   insertData(index: number, ...datas: any[]): void {
     if (datas.length === 0) {
-      console.log("nothing to insert");
+      Logger.log("nothing to insert");
       return;
     }
     if (!this._datas) this._datas = [];
     if (index < 0 || index > this._items.length) {
-      console.warn("invalid index", index);
+      Logger.warn("invalid index", index);
       return;
     }
     const appended = index === this._items.length;
@@ -286,15 +293,15 @@ export class GListView {
   /** Removes `count` items from `index`. */
   removeData(index: number, count = 1): void {
     if (!this._datas) {
-      console.log("call set_data before call this method");
+      Logger.log("call set_data before call this method");
       return;
     }
     if (index < 0 || index >= this._items.length) {
-      console.warn("invalid index", index);
+      Logger.warn("invalid index", index);
       return;
     }
     if (count < 1) {
-      console.log("nothing to remove");
+      Logger.log("nothing to remove");
       return;
     }
     const taken = this._items.splice(index, count);
@@ -319,12 +326,12 @@ export class GListView {
   /** Replaces one item's data and refills it when rendered. */
   refreshItem(index: number, data: any): void {
     if (!this._datas) {
-      console.log("call set_data before call this method");
+      Logger.log("call set_data before call this method");
       return;
     }
     const r = this._items[index];
     if (!r) {
-      console.warn("invalid index", index);
+      Logger.warn("invalid index", index);
       return;
     }
     r.data = data;
@@ -352,30 +359,30 @@ export class GListView {
     const max = sv.getMaxScrollOffset();
     if (this._dir === GListViewDir.Vertical) {
       if (max.y <= 0) {
-        console.log("no need to scroll");
+        Logger.log("no need to scroll");
         return;
       }
       let offset = Math.floor(index / this._column) * (this._tplH + this._gapY);
       if (offset > max.y) {
         offset = max.y;
-        console.log("content reach bottom");
+        Logger.log("content reach bottom");
       } else if (offset < 0) {
         offset = 0;
-        console.log("content reach top");
+        Logger.log("content reach top");
       }
       sv.scrollToOffset({ x: 0, y: offset }, seconds);
     } else {
       if (max.x <= 0) {
-        console.log("no need to scroll");
+        Logger.log("no need to scroll");
         return;
       }
       let offset = Math.floor(index / this._row) * (this._tplW + this._gapX) + this._tplW * this._tplAX + this._padingX;
       if (offset > max.x) {
         offset = max.x;
-        console.log("content reach right");
+        Logger.log("content reach right");
       } else if (offset < 0) {
         offset = 0;
-        console.log("content reach left");
+        Logger.log("content reach left");
       }
       sv.scrollToOffset({ x: offset, y: sv.getScrollOffset().y }, seconds);
     }
@@ -518,14 +525,14 @@ export class GListView {
     if (this._dir === GListViewDir.Vertical) {
       const needed = (this._tplH + this._gapY) * this._row - this._gapY;
       if (needed > this._height) {
-        console.log("real height > height, resize scrollview to realheight,", this._height, "->", needed);
+        Logger.log("real height > height, resize scrollview to realheight,", this._height, "->", needed);
         this._height = needed;
       }
       this._content.height = this._height;
     } else {
       const needed = (this._tplW + this._gapX) * this._column - this._gapX;
       if (needed > this._width) {
-        console.log("real width > width, resize scrollview to realwidth,", this._width, "->", needed);
+        Logger.log("real width > width, resize scrollview to realwidth,", this._width, "->", needed);
         this._width = needed;
       }
       this._content.width = this._width;
@@ -697,7 +704,7 @@ export class GListView {
   private innerSelectItem(index: number, on: boolean): void {
     const r = this._items[index];
     if (!r) {
-      console.warn("inner_select_item index is out of range{", 0, this._items.length - 1, "}", index);
+      Logger.warn("inner_select_item index is out of range{", 0, this._items.length - 1, "}", index);
       return;
     }
     r.isSelect = on;
@@ -709,11 +716,11 @@ export class GListView {
     this._longElapsed = 0;
     this._childLongTouchTimes = 0;
     this._longIndex = this._touchChildNode ? indexOfName(this._touchChildNode) : INVALID_VALUE;
-    this._longTimer = getHost().timers.setInterval(() => this.onLongTick(), LONG_TOUCH_TICK_MS);
+    this._longTimer = Timers.setInterval(() => this.onLongTick(), LONG_TOUCH_TICK_MS);
   }
 
   private stopTimer(): void {
-    if (this._longTimer !== null) getHost().timers.clearTimer(this._longTimer);
+    if (this._longTimer !== null) Timers.clear(this._longTimer);
     this._longTimer = null;
     this._childLongTouchTimes = 0;
   }

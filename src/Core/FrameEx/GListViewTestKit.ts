@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/index";
-import { ScrollView } from "../../engine/components/ScrollView";
+import { type Node, ScrollView } from "../../engine/index";
 import { box, type FrameExStage } from "./FrameExTestKit";
 import { GListViewDir, GListView, type GListViewParams } from "./GListView";
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Button } from "../../engine/components/Button";
-import { Component, EventHandler, registerClass, type Event } from "../../engine/index";
+import { Button, Component, EventHandler, registerClass, type Event } from "../../engine/index";
 import { bootStage, box, recordSounds, type FrameExStage } from "./FrameExTestKit";
 import { GLongTouch } from "./GLongTouch";
 

@@ -1,5 +1,4 @@
-import { Event, EventHandler, registerClass, type TouchEvent } from "../../engine/index";
-import { Button } from "../../engine/components/Button";
+import { Event, EventHandler, registerClass, type TouchEvent, Button } from "../../engine/index";
 import { CCEx } from "./CCEx";
 import { FrameExEnv } from "./FrameExEnv";
 

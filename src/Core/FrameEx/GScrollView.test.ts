@@ -7,7 +7,6 @@ import { GScrollView, type GScrollViewParams } from "./GScrollView";
 let stage: FrameExStage;
 beforeEach(() => {
   stage = bootStage();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 /** A vertical list of 100-high items (template 0) and 50-high ones (template 1), gap 10, in a 300 window. */
@@ -64,7 +63,7 @@ describe("GScrollView layout", () => {
     const { view } = make();
     view.insert_data(5, { key: 0 });
     view.remove_data(5);
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(stage.host.log.texts("warn")).toHaveLength(1);
     expect(view.dataSize).toBe(0);
   });
 });

@@ -1,5 +1,4 @@
-import { NodeEventType, instantiate, type Node } from "../../engine/index";
-import type { ScrollView } from "../../engine/components/ScrollView";
+import { NodeEventType, instantiate, type Node, Logger, type ScrollView } from "../../engine/index";
 import { INVALID_VALUE } from "../CoreDefine";
 import { GViewDestory } from "../GView/GViewDestory";
 import { MapWrap } from "../MapWrap";
@@ -137,7 +136,7 @@ export class GScrollView {
     if (datas.length === 0) return;
     const items = this._items ?? (this._items = []);
     if (index < 0 || index > items.length) {
-      console.warn("invalid index", index);
+      Logger.warn("invalid index", index);
       return;
     }
     const appended = index === items.length;

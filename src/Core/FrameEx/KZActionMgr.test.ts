@@ -21,7 +21,11 @@ function runQueue(mgr: KZActionMgr, target: object, queue: DelayTime[], steps: n
   }
 }
 
-beforeEach(() => Engine.boot(new HeadlessHost()));
+let host: HeadlessHost;
+beforeEach(() => {
+  host = new HeadlessHost();
+  Engine.boot(host);
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe("KZActionMgr", () => {
@@ -77,13 +81,12 @@ describe("KZActionMgr", () => {
 
   it("gives an object its wrapId as _id and refuses a target with no id at all", () => {
     const mgr = new KZActionMgr();
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const role = new CCNodeImpl(new Node("role"));
     mgr.addAction(new DelayTime(1), role);
     expect((role as any)._id).toBe(role.wrapId);
     const bare = { x: 0, y: 0 };
     mgr.addAction(new DelayTime(1), bare);
-    expect(err).toHaveBeenCalledWith("can not find target property: _id!");
+    expect(host.log.texts("error")).toContain("can not find target property: _id!");
     expect(mgr.getNumberOfRunningActionsInTarget(bare)).toBe(0);
   });
 

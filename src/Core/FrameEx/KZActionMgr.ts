@@ -1,4 +1,4 @@
-import { Action, ActionManager, type ActionTarget, type Tween } from "../../engine/index";
+import { Action, ActionManager, type ActionTarget, type Tween, Logger } from "../../engine/index";
 import type { GEventSystem } from "../GEvent/GEventSystem";
 import { KZActionMsg, QUEUE_ACTION_TAG } from "./ActionEx";
 
@@ -27,7 +27,7 @@ export class KZActionMgr extends ActionManager {
     if (t._id === undefined || t._id === null) {
       if (typeof t.wrapId === "number") t._id = t.wrapId;
       else {
-        console.error("can not find target property: _id!");
+        Logger.error("can not find target property: _id!");
         return;
       }
     }
@@ -68,7 +68,7 @@ export class KZActionMgr extends ActionManager {
   addTweenAction(tween: Tween): void {
     const target = tween.getTarget();
     if (!target) {
-      console.warn("Please set target to tween first");
+      Logger.warn("Please set target to tween first");
       return;
     }
     const old = tween.finalAction;

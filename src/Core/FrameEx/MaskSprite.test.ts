@@ -113,3 +113,19 @@ describe("MaskSprite setters", () => {
     expect(m.material?.getProperty("texture")).toBe(tex);
   });
 });
+
+describe("MaskSprite drawing", () => {
+  it("builds its vertices and sizes its node in the frame's logic, then hands the renderer a node-space mesh", () => {
+    const m = stage.add(new Node("mask")).addComponent(MaskSprite);
+    m.spriteFrame = new SpriteFrame({ texture: new Texture2D({ width: 100, height: 100 }) });
+    expect(m.getRenderMesh()).toBeNull();
+    stage.runner.frame();
+    expect([m.node.width, m.node.height]).toEqual([84, 84]);
+    const mesh = m.getRenderMesh()!;
+    // Vertex 0 is texel (0.08, 0.08) of the square: the picture's top-left at the node's top-left.
+    expect([...mesh.positions.slice(0, 8)]).toEqual([-42, 42, 42, 42, 42, -42, -42, -42]);
+    expect(round([...mesh.uvs.slice(0, 2)])).toEqual([0.08, 0.08]);
+    expect([...mesh.indices.slice(0, mesh.indexCount)]).toEqual([0, 1, 2, 2, 3, 0]);
+    expect(mesh.texture).toBe(m.spriteFrame!.texture);
+  });
+});

@@ -1,4 +1,15 @@
-import { Component, Material, NodeEventType, Vec2, registerClass, type IVec2Like, type SpriteFrame, type Texture2D } from "../../engine/index";
+import {
+  Component,
+  Material,
+  NodeEventType,
+  RenderMesh,
+  Vec2,
+  registerClass,
+  type IVec2Like,
+  type RenderMeshSource,
+  type SpriteFrame,
+  type Texture2D,
+} from "../../engine/index";
 import { MaskSpriteType } from "../CoreDefine";
 
 /** The vertex lists of a shape: positions, texture coordinates (v downward) and triangle indexes. */
@@ -36,9 +47,9 @@ const CARD_SIZE = { width: 97, height: 203 };
 /**
  * Draws a picture cut to a shape (square, circle, octagon, card outline) with a mesh of its own
  * instead of a stencil mask; the picture's texture is mapped around `center`. The node takes the
- * shape's size when the vertices are built.
+ * shape's size when the vertices are built (in the frame's late update, or when asked).
  */
-export class MaskSprite extends Component {
+export class MaskSprite extends Component implements RenderMeshSource {
   private _spriteFrame: SpriteFrame | null = null;
   private _maskType: MaskSpriteType = MaskSpriteType.Square;
   private _center = new Vec2(0, 0);
@@ -48,6 +59,7 @@ export class MaskSprite extends Component {
   private _material: Material | null = null;
   private _materialTexture: Texture2D | null = null;
   private _mesh: MaskSpriteMesh | null = null;
+  private _renderMesh: RenderMesh | null = null;
   private _uvStale = true;
   private _pendingTexture: Texture2D | null = null;
   /** Set when a mesh update was requested. */
@@ -267,6 +279,28 @@ export class MaskSprite extends Component {
       mesh.positions.push(lx * m.a + ly * m.c + m.tx, lx * m.b + ly * m.d + m.ty);
     }
     return mesh;
+  }
+
+  /** The mesh the renderer draws, in node space; null until the component can draw and its vertices are built. */
+  getRenderMesh(): RenderMesh | null {
+    const v = this._vertices;
+    const frame = this._spriteFrame;
+    if (!v || !frame || !this.canRender) return null;
+    const mesh = this._renderMesh ?? (this._renderMesh = new RenderMesh());
+    mesh.resize(v.x.length, v.triangles.length);
+    const node = this.node;
+    // The lists count y downward from the node's centre: mirrored about it, as in `updateMesh`.
+    const top = node.height >= 0 ? node.height * (1 - 2 * node.anchorY) : 0;
+    for (let i = 0; i < v.x.length; i++) mesh.setVertex(i, v.x[i], top - v.y[i], v.nu[i], v.nv[i]);
+    mesh.indices.set(v.triangles);
+    mesh.texture = frame.texture;
+    mesh.material = this._material;
+    return mesh;
+  }
+
+  protected override lateUpdate(): void {
+    // The lists, and the node size they set, are made by the frame's logic: the renderer only reads them.
+    if (!this._vertices && this.canRender) this.caculateVertices();
   }
 
   protected override onLoad(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { Logger } from "../../engine/index";
 import { MaskUtil } from "./MaskUtil";
 
 describe("MaskUtil bit sets", () => {
@@ -59,7 +60,7 @@ describe("MaskUtil conversions", () => {
 
 describe("MaskUtil lists", () => {
   it("zip packs zero runs in place and unzip restores them", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(Logger, "log").mockImplementation(() => {});
     const list = [3, 0, 0, 0, 5, 0];
     MaskUtil.zip(list);
     expect(list).toEqual([3, -3, 5, -1]);

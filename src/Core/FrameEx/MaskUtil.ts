@@ -1,3 +1,5 @@
+import { Logger } from "../../engine";
+
 /** Bits per word of a bit set. */
 const WORD_BITS = 32;
 /** Largest value of an unsigned 32-bit word. */
@@ -98,7 +100,7 @@ export class MaskUtil {
 
   /** Packs, in place, each run of k zeros into the single element −k. */
   static zip(list: number[]): void {
-    console.log(list);
+    Logger.log(list);
     let i = 0;
     while (i < list.length) {
       if (list[i] === 0) {
@@ -111,7 +113,7 @@ export class MaskUtil {
       }
       i++;
     }
-    console.log(list);
+    Logger.log(list);
   }
 
   /** A new list with every negative element −k turned back into k zeros. */

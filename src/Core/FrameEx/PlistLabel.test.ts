@@ -112,3 +112,14 @@ describe("PlistLabel colours and buffers", () => {
     ]);
   });
 });
+
+describe("PlistLabel drawing", () => {
+  it("hands the renderer each glyph's frame rectangle, its laid-out box and its colour", () => {
+    const q = label("1<color=#00ff00>2</color>", { anchor: [0.5, 0.5] }).getRenderQuads()!;
+    expect(q.count).toBe(2);
+    expect([...q.src.slice(0, 8)]).toEqual([0, 0, 20, 30, 20, 0, 20, 30]);
+    // 40 wide and one line of 40, centred on the node; each glyph is centred in its line.
+    expect([...q.dest.slice(0, 8)]).toEqual([-20, -15, 20, 30, 0, -15, 20, 30]);
+    expect([...q.tints.slice(0, 2)]).toEqual([0xffffff, 0x00ff00]);
+  });
+});

@@ -1,5 +1,15 @@
-import { Color, Component, Material, NodeEventType, registerClass, type SpriteAtlas, type SpriteFrame } from "../../engine/index";
-import { RichTextParser } from "../../engine/components/RichTextParser";
+import {
+  Color,
+  Component,
+  Material,
+  NodeEventType,
+  RenderQuads,
+  RichTextParser,
+  registerClass,
+  type RenderQuadsSource,
+  type SpriteAtlas,
+  type SpriteFrame,
+} from "../../engine/index";
 
 /** One piece of a parsed text: its characters and the colour of the markup around it, if any. */
 export interface PlistTextPiece {
@@ -57,7 +67,7 @@ function packColor(c: Color, alpha: number): number {
  * split characters) names a frame; frames run left to right in lines of `lineHeight`, coloured by the
  * text's colour markup or else by the node's colour. The node takes the size of the text.
  */
-export class PlistLabel extends Component {
+export class PlistLabel extends Component implements RenderQuadsSource {
   /** The parsed pieces of the current text. */
   _renderStrings: PlistTextPiece[] = [];
   /** One colour per drawn quad. */
@@ -74,6 +84,7 @@ export class PlistLabel extends Component {
   private _offsetX = 0;
   private _materials: (Material | null)[] = [];
   private _waitingTexture = false;
+  private _quads: RenderQuads | null = null;
   /** Set when the component wants to be drawn (a material and render data are ready). */
   renderDirty = false;
 
@@ -208,6 +219,32 @@ export class PlistLabel extends Component {
       iData.set([b, b + 1, b + 2, b + 1, b + 3, b + 2], q * 6);
     }
     return { vData, uintVData, iData };
+  }
+
+  /**
+   * The laid-out glyphs as the renderer draws them, in node space with each quad's colour; a stale
+   * layout keeps drawing until the next late update lays the text out again.
+   */
+  getRenderQuads(): RenderQuads | null {
+    const rd = this._renderData;
+    const tex = this._atlas?.getTexture();
+    const material = this.getMaterial(0);
+    if (!rd || !tex || !material) return null;
+    const n = rd.frames.length;
+    const quads = this._quads ?? (this._quads = new RenderQuads());
+    quads.resize(n);
+    quads.texture = tex;
+    quads.material = material;
+    for (let q = 0; q < n; q++) {
+      const f = rd.frames[q];
+      const bl = rd.verts[q * 4];
+      const tr = rd.verts[q * 4 + 3];
+      quads.setSource(q, f.rect.x, f.rect.y, f.rect.width, f.rect.height, f.rotated);
+      quads.setDest(q, bl.x, bl.y, tr.x - bl.x, tr.y - bl.y);
+      const c = this._vertColors[q] ?? this.node.color;
+      quads.setTint(q, c.r, c.g, c.b);
+    }
+    return quads;
   }
 
   /** Adds one quad for a frame with its top-left corner at (left, top). */

@@ -1,5 +1,4 @@
-import { Component, EventHandler, registerClass, type Node } from "../../engine/index";
-import { Button } from "../../engine/components/Button";
+import { Component, EventHandler, registerClass, type Node, Button } from "../../engine/index";
 
 /** A two-state switch that shows one of two nodes and reports each change to a handler. */
 export class ToggleSwitcher extends Component {

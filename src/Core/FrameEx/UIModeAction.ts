@@ -1,5 +1,13 @@
-import { Vec2, registerClass } from "../../engine/index";
-import { delayTime, fadeIn, moveTo, runAction, sequence, stopAllActions } from "../../engine/actions/index";
+import {
+  Vec2,
+  registerClass,
+  delayTime,
+  fadeIn,
+  moveTo,
+  runAction,
+  sequence,
+  stopAllActions,
+} from "../../engine/index";
 import { GCtrl } from "../GCtrl";
 import { GComponent } from "../GView/GComponent";
 import { MoveDir, type Move$Fade$Config } from "./Move$Fade$Config";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button } from "../../engine/components/Button";
+import { Button } from "../../engine/index";
 import { UIMgr } from "../Manager/UIMgr";
 import { bootStage, box, type FrameExStage } from "./FrameExTestKit";
 import { preventClicks } from "./preventClicks";

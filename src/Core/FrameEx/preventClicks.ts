@@ -1,5 +1,4 @@
-import { Component, getHost, registerClass, type TouchEvent } from "../../engine/index";
-import { Button } from "../../engine/components/Button";
+import { Component, Time, registerClass, type TouchEvent, Button } from "../../engine/index";
 import { FrameExEnv } from "./FrameExEnv";
 
 /** The toast of a press that comes too soon. */
@@ -23,7 +22,7 @@ export class preventClicks extends Component {
 
   /** Accepts a press once `delayTime` has passed since the last accepted one; else toasts and stops it. */
   private admits(event: TouchEvent): boolean {
-    const now = getHost().clock.now();
+    const now = Time.now();
     if (now - this._clickTime < this.delayTime * 1000) {
       FrameExEnv.showToast(TOO_FREQUENT);
       event.stopPropagation();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../engine/index";
 import { ObjectWrap } from "../ObjectWrap";
 import { GEventSystem } from "./GEventSystem";
 
@@ -37,7 +38,7 @@ describe("GEventSystem order", () => {
 
   it("refuses a second registration of one target and message, keeping the first", () => {
     const bus = GEventSystem.createNew();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     const target = new ObjectWrap();
     const first = vi.fn();
     const second = vi.fn();
@@ -76,7 +77,7 @@ describe("GEventSystem order", () => {
 describe("GEventSystem removal", () => {
   it("ignores off of a target that never registered, without a log line", () => {
     const bus = GEventSystem.createNew();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     expect(bus.unRegister(new ObjectWrap())).toBeUndefined();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -86,7 +87,7 @@ describe("GEventSystem removal", () => {
     { name: "a message only others registered", othersRegistered: true, result: false, warns: 1 },
   ])("off(target, message) for $name", ({ othersRegistered, result, warns }) => {
     const bus = GEventSystem.createNew();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     if (othersRegistered) bus.register(MSG, new ObjectWrap(), () => {});
     expect(bus.unRegister(new ObjectWrap(), MSG)).toBe(result);
     expect(warn).toHaveBeenCalledTimes(warns);

@@ -1,5 +1,6 @@
 import { MapWrap } from "../MapWrap";
 import { ObjectWrap } from "../ObjectWrap";
+import { Logger } from "../../engine";
 
 /** Priority given to a registration made without one (or with 0): it runs after all others. */
 export const DEFAULT_EVENT_PRIORITY = 99999;
@@ -98,7 +99,7 @@ export class GEventSystem extends ObjectWrap {
   register<T>(message: string, target: T, handler: GEventHandler<T>, priority?: number): boolean {
     const key = this.wrapKey(target);
     if (this.checkEvent(message, target)) {
-      console.warn("the object and msgID has beed registered!" + key);
+      Logger.warn("the object and msgID has beed registered!" + key);
       return false;
     }
     const entry: GEventEntry = {
@@ -154,13 +155,13 @@ export class GEventSystem extends ObjectWrap {
     const key = this.wrapKey(target);
     const at = this.indexOfTarget(list, key);
     if (at < 0) {
-      console.warn("Trying to remove non - existent events by events map");
+      Logger.warn("Trying to remove non - existent events by events map");
       return false;
     }
     this.dropAt(message, list, at);
     const own = this.objectMap.get(key);
     if (!own) {
-      console.warn("Trying to remove non - existent events by objects map");
+      Logger.warn("Trying to remove non - existent events by objects map");
       return false;
     }
     const mine = own.findIndex((e) => e.msgID === message);

@@ -1,4 +1,4 @@
-import type { Asset, AssetClass, AssetInfo } from "../../engine/assets/index";
+import type { Asset, AssetClass, AssetInfo } from "../../engine/index";
 import type { LoaderAssetManager, LoaderBundle, LoadProgress } from "./LoaderDeps";
 
 const keyOf = (path: string, type: AssetClass | null | undefined) => `${path}@${type ? type.assetType : ""}`;

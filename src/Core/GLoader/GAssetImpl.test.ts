@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, Font, JsonAsset, SpriteAtlas, SpriteFrame } from "../../engine/assets/index";
+import { AudioClip, Font, JsonAsset, SpriteAtlas, SpriteFrame, HeadlessHost, setHost } from "../../engine/index";
 import { GAssetImpl, GLOBAL_ASSET_KEY, SPRITE_SIZE_MODE_CUSTOM, type LoadSprite } from "./GAssetImpl";
 import { GAssetsAsyncHanlder, STATE } from "./GAssetsAsyncHanlder";
 import type { GAssetLoader } from "./GAssetLoader";
 import { FakeAssetManager, type FakeBundle } from "./FakeAssets";
-import { HeadlessHost, setHost } from "../../engine/index";
 
 const T0 = 1_000_000;
 let host: HeadlessHost;
@@ -30,9 +29,6 @@ beforeEach(() => {
   am.resources.add("font/mnpw", Font, () => new Font({ uuid: "N" } as any));
   loader = GAssetImpl.makeLoader(am);
   GAssetImpl.loader = loader;
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   GAssetImpl.loader = saved;
@@ -128,7 +124,7 @@ describe("sprite frames", () => {
     const dead: LoadSprite = { spriteFrame: null, node: { isValid: false } };
     s.spriteFrame(dead, "pic/a");
     expect(dead.spriteFrame).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith("the sprite.node is destory");
+    expect(host.log.texts("warn")).toContain("the sprite.node is destory");
   });
 
   it("hands a shape-masked sprite its frame with the default mask settings", () => {

@@ -13,9 +13,10 @@ import {
   assetManager,
   type Asset,
   type AssetClass,
-} from "../../engine/assets/index";
-import { Prefab } from "../../engine/core/Prefab";
-import { instantiate } from "../../engine/core/instantiate";
+  Prefab,
+  instantiate,
+  Logger,
+} from "../../engine";
 import { GAssetLoader } from "./GAssetLoader";
 
 /** Key of the global scope, which is never released. */
@@ -213,7 +214,7 @@ export class GAssetImpl {
     type: AssetClass<T>,
     recorded: boolean,
     cb: ((asset: T) => void) | null | undefined,
-    onError: (msg: string) => void = (m) => console.error(m),
+    onError: (msg: string) => void = (m) => Logger.error(m),
   ): void {
     const url = GAssetImpl.realUrl(path);
     if (!url) return;
@@ -249,7 +250,7 @@ export class GAssetImpl {
   /** Loads an atlas and calls back once its texture is loaded. */
   spriteAtlas(path: string, cb?: (atlas: SpriteAtlas) => void): void {
     this.loadTyped(path, SpriteAtlas, true, (atlas) => this.loadAtlasTexture(atlas, () => cb?.(atlas)), (m) =>
-      console.warn(m),
+      Logger.warn(m),
     );
   }
 
@@ -269,12 +270,12 @@ export class GAssetImpl {
     this.record(url, SpriteFrame);
     this.load(url, SpriteFrame, (err, frame) => {
       if (err || !frame) {
-        console.warn(err ? err.message : "load failed: " + url);
+        Logger.warn(err ? err.message : "load failed: " + url);
         if (sprite._curloadAssetPath === url) sprite.spriteFrame = null;
         return;
       }
       if (!spriteAlive(sprite)) {
-        console.warn("the sprite.node is destory");
+        Logger.warn("the sprite.node is destory");
         return;
       }
       if (sprite._curloadAssetPath !== url) return;
@@ -296,7 +297,7 @@ export class GAssetImpl {
     this.record(url, SpriteAtlas);
     this.load(url, SpriteAtlas, (err, atlas) => {
       if (err || !atlas) {
-        console.warn(err ? err.message : "load failed: " + url);
+        Logger.warn(err ? err.message : "load failed: " + url);
         if (sprite._curloadAssetPath === request) sprite.spriteFrame = null;
         return;
       }
@@ -309,7 +310,7 @@ export class GAssetImpl {
 
   /** Loads a frame without recording its path. */
   spriteFrameAsset(path: string, cb?: (frame: SpriteFrame) => void): void {
-    this.loadTyped(path, SpriteFrame, false, cb, (m) => console.warn(m));
+    this.loadTyped(path, SpriteFrame, false, cb, (m) => Logger.warn(m));
   }
 
   /** Loads a frame straight from the built-in resources bundle (not counted) and sets it on a sprite. */
@@ -318,7 +319,7 @@ export class GAssetImpl {
     if (!url) return;
     this.loader.resourcesBundle.load(url, SpriteFrame, null, (err, frame) => {
       if (err || !frame) {
-        console.error(err);
+        Logger.error(err);
         return;
       }
       sprite.spriteFrame = frame as SpriteFrame;
@@ -333,7 +334,7 @@ export class GAssetImpl {
 
   /** Loads a font. */
   font(path: string, cb?: (font: Font) => void): void {
-    this.loadTyped(path, Font, true, cb, (m) => console.warn(m));
+    this.loadTyped(path, Font, true, cb, (m) => Logger.warn(m));
   }
 
   /** Loads an audio clip; its path is not recorded, so the clip stays in use by the scope's key. */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonAsset, SpriteAtlas, SpriteFrame, Material } from "../../engine/assets/index";
+import { JsonAsset, SpriteAtlas, SpriteFrame, Material, HeadlessHost, setHost } from "../../engine/index";
 import { GAssetLoader } from "./GAssetLoader";
 import { GAssetImpl } from "./GAssetImpl";
 import { FakeAssetManager, type FakeBundle } from "./FakeAssets";
-import { HeadlessHost, setHost } from "../../engine/index";
 
 const T0 = 1_000_000;
 let host: HeadlessHost;
@@ -29,9 +28,6 @@ beforeEach(() => {
   data.add("p", JsonAsset, () => new JsonAsset({ uuid: "P", depends: ["F"] }));
   data.add("f", JsonAsset, () => new JsonAsset({ uuid: "F" }));
   loader = GAssetImpl.makeLoader(am);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -165,7 +161,7 @@ describe("GAssetLoader loads", () => {
     const l = GAssetImpl.makeLoader(fresh);
     const cb = vi.fn();
     l.loadRes("tex/x", SpriteFrame, cb);
-    expect(console.error).toHaveBeenCalledWith("没有找到分包:", "texture");
+    expect(host.log.texts("error")).toContain("没有找到分包: texture");
     expect(cb.mock.calls[0][1]).toBeInstanceOf(SpriteFrame);
     const m = vi.fn();
     loader.loadRes("mat/grey", Material, m);

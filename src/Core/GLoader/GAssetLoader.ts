@@ -1,8 +1,8 @@
 import { MapWrap } from "../MapWrap";
 import { SetWrap } from "../SetWrap";
 import { KZDef } from "../../conventions/KZCommon";
-import { getHost, hasHost } from "../../engine/host/HostRef";
 import {
+  Time,
   AudioClip,
   DragonBonesAsset,
   DragonBonesAtlasAsset,
@@ -14,8 +14,9 @@ import {
   type Asset,
   type AssetClass,
   type AssetInfo,
-} from "../../engine/assets/index";
-import { Prefab } from "../../engine/core/Prefab";
+  Prefab,
+  Logger,
+} from "../../engine";
 import type { LoadProgress, LoaderAssetManager, LoaderBundle } from "./LoaderDeps";
 import type { GAssetImpl } from "./GAssetImpl";
 
@@ -87,7 +88,7 @@ export class GAssetLoader {
   }
 
   private now(): number {
-    return hasHost() ? getHost().clock.now() : Date.now();
+    return Time.now();
   }
 
   /** The built-in resources bundle. */
@@ -168,7 +169,7 @@ export class GAssetLoader {
     }
     this.am.loadBundle(name, (err, bundle) => {
       if (err || !bundle) {
-        console.error("没有找到分包:", name);
+        Logger.error("没有找到分包:", name);
         cb(this.am.resources);
         return;
       }
@@ -215,7 +216,7 @@ export class GAssetLoader {
   _cacheItem(path: string, type: AssetClass, useKey: string | null): void {
     const info = this.getResInfoByPath(path, type);
     if (!info || !info.uuid) {
-      console.warn("addDependKey item error! for " + path);
+      Logger.warn("addDependKey item error! for " + path);
       return;
     }
     const entry = this.getCacheInfo(info.uuid);
@@ -270,7 +271,7 @@ export class GAssetLoader {
     const t = type ?? this._assetTypes.get(path) ?? null;
     const info = this.getResInfoByPath(path, t);
     if (!info) {
-      console.warn("releaseRes item is null " + path + " " + typeName(t));
+      Logger.warn("releaseRes item is null " + path + " " + typeName(t));
       return;
     }
     const entry = this.getCacheInfo(info.uuid);
@@ -296,7 +297,7 @@ export class GAssetLoader {
     const t = type ?? this._assetTypes.get(path) ?? null;
     const info = this.getResInfoByPath(path, t);
     if (!info) {
-      console.log("cant release,item is null " + path + " " + typeName(t));
+      Logger.log("cant release,item is null " + path + " " + typeName(t));
       return true;
     }
     const e = this.getCacheInfo(info.uuid);
@@ -319,11 +320,11 @@ export class GAssetLoader {
   addUse(key: string, useKey: string): boolean {
     const e = this._resMap.get(key);
     if (!e) {
-      console.warn("addUse " + key + " faile, key nofound, make sure you load with resloader");
+      Logger.warn("addUse " + key + " faile, key nofound, make sure you load with resloader");
       return false;
     }
     if (e.uses.has(useKey)) {
-      console.warn("addUse " + key + " by " + useKey + " faile, repeating use key");
+      Logger.warn("addUse " + key + " by " + useKey + " faile, repeating use key");
       return false;
     }
     e.uses.add(useKey);
@@ -363,7 +364,7 @@ export class GAssetLoader {
     if (key === undefined) return;
     const apl = this._allAssetImps.get(key);
     if (!apl) return;
-    if (apl.refCount !== 0) console.error("apl.refCount  is not zero!");
+    if (apl.refCount !== 0) Logger.error("apl.refCount  is not zero!");
     this._allAssetImps.delete(key);
     apl.destroy();
   }
@@ -397,14 +398,14 @@ export class GAssetLoader {
   /** Logs every cached key that has no user but still has referrers. */
   testCanReleaseInfo(): void {
     this._resMap.forEach((e, key) => {
-      if (e.uses.size === 0 && e.refs.size > 0) console.log(key, e.refs.toArray());
+      if (e.uses.size === 0 && e.refs.size > 0) Logger.log(key, e.refs.toArray());
     });
   }
 
   /** The manager's address of an asset's key, or null. */
   getUrlByAsset(asset: Asset | null): string | null {
     if (!asset || !asset.uuid) {
-      console.log("getUrlByAssets error ", asset);
+      Logger.log("getUrlByAssets error ", asset);
       return null;
     }
     return this.am.assets.get(asset.uuid)?.path ?? null;
@@ -425,7 +426,7 @@ export class GAssetLoader {
     for (const key of b) {
       if (a.indexOf(key) < 0) {
         const path = this.am.assets.get(key)?.path ?? "";
-        console.log(nameB + " res path " + path + " key " + key + " don't in " + nameA + ".");
+        Logger.log(nameB + " res path " + path + " key " + key + " don't in " + nameA + ".");
       }
     }
   }
@@ -434,7 +435,7 @@ export class GAssetLoader {
   compareResMapWithCCCache(text: string): void {
     const a = this.getResKeyByResMap(text);
     const b = this.getResKeyByCCCache(text);
-    console.log("_resMap.size = " + a.length + ", cc_cache.size = " + b.length);
+    Logger.log("_resMap.size = " + a.length + ", cc_cache.size = " + b.length);
     this.compareKeys(a, b, "ResMap", "CCCache");
   }
 
@@ -459,7 +460,7 @@ export class GAssetLoader {
     for (let i = 1; i < stamps.length; i++) {
       const left = this._tempResMaps.get(stamps[i - 1]) as string[];
       const right = this._tempResMaps.get(stamps[i]) as string[];
-      console.log(
+      Logger.log(
         "compare time stamp left: " + stamps[i - 1] + ", file count " + left.length + ", right: " + stamps[i] +
           ", file count " + right.length + " ",
       );

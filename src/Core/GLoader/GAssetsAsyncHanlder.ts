@@ -1,5 +1,6 @@
 import { ObjectWrap } from "../ObjectWrap";
 import type { GAssetImpl, PreLoadItem } from "./GAssetImpl";
+import { Logger } from "../../engine";
 
 /** States of a group load. */
 export enum STATE {
@@ -38,19 +39,19 @@ export class GAssetsAsyncHanlder extends ObjectWrap {
   load(): this {
     if (this._state !== STATE.Null) return this;
     if (this._assets.length === 0) {
-      console.warn("GassetAsyncHandler assets.length == 0!");
+      Logger.warn("GassetAsyncHandler assets.length == 0!");
       return this;
     }
     this._state = STATE.Loading;
     this._apl.preLoads((count, total, path, err) => {
       const msg = "加载资源中，当前进度" + count + "/" + total + ",加载资源路径：" + path + "，状态 ";
       if (err) {
-        console.warn(msg + "加载失败");
+        Logger.warn(msg + "加载失败");
         this._state = STATE.Error;
         this.endCallbacks();
         return;
       }
-      console.log(msg + "加载成功");
+      Logger.log(msg + "加载成功");
       if (count === total) {
         this._state = STATE.Completed;
         this.endCallbacks();

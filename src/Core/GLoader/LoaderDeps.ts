@@ -2,7 +2,7 @@
  * The narrow view of the engine's asset manager and bundles that the asset loader works through. The
  * engine's `AssetManager` and `Bundle` fit it; tests hand in small fakes.
  */
-import type { Asset, AssetClass, AssetInfo } from "../../engine/assets/index";
+import type { Asset, AssetClass, AssetInfo } from "../../engine/index";
 
 /** Progress of a bundle load: finished items, total items. */
 export type LoadProgress = (finished: number, total: number, item?: unknown) => void;

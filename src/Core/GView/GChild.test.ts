@@ -31,7 +31,6 @@ beforeEach(() => {
   world.canvas.addChild(owner.node);
   world.prefabs.add("items/Item", Prefab, () => itemPrefab);
   hookLog.length = 0;
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {

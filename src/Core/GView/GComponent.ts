@@ -1,5 +1,13 @@
-import { Animation, Component, Node, Sprite, getClassName, registerClass, type Prefab } from "../../engine/index";
-import type { AnimationClip } from "../../engine/assets/index";
+import {
+  Animation,
+  Component,
+  Node,
+  Sprite,
+  getClassName,
+  registerClass,
+  type Prefab,
+  type AnimationClip,
+} from "../../engine/index";
 import { GAssetImpl, type ClipConfig } from "../GLoader/GAssetImpl";
 
 /** The frame clip a node gets from `nodeAddClip`. */

@@ -4,12 +4,10 @@ import { UIMgr } from "../Manager/UIMgr";
 import type { Win } from "./Win";
 import { IDS, bootWindows, hookLog, shutdownWindows, type ProbeHolder, type WinWorld } from "./WinTestKit";
 
-let warn: ReturnType<typeof vi.spyOn>;
 let world: WinWorld;
 
 beforeEach(() => {
   world = bootWindows();
-  warn = vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -37,8 +35,8 @@ describe("GPageView", () => {
     expect(pageNames(holder)).toEqual(["PageA"]);
     expect(toggles[0].isChecked).toBe(true);
     const line = "the page index is max of toggles.length, set the page = 0";
-    if (warned) expect(warn).toHaveBeenCalledWith(line);
-    else expect(warn).not.toHaveBeenCalledWith(line);
+    if (warned) expect(world.host.log.texts("warn")).toContain(line);
+    else expect(world.host.log.texts("warn")).not.toContain(line);
   });
 
   it("makes a page once and runs its load before it comes in, then selects it", () => {
@@ -106,10 +104,9 @@ describe("GPageView", () => {
   });
 
   it("logs a toggle that is not one of its tabs", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const { holder } = showHome(0);
     holder.onToggleClick(null);
-    expect(error).toHaveBeenCalledWith("the toggle component is not exist.");
+    expect(world.host.log.texts("error")).toContain("the toggle component is not exist.");
   });
 
   it("puts the toggles back when a switch is refused", () => {

@@ -1,5 +1,4 @@
-import { Node, instantiate, registerClass, type Prefab } from "../../engine/index";
-import type { Tween } from "../../engine/actions/index";
+import { Node, instantiate, registerClass, type Prefab, Logger, type Tween } from "../../engine/index";
 import { INVALID_VALUE, WinPage } from "../CoreDefine";
 import { GChild } from "./GChild";
 import { GViewBase } from "./GViewBase";
@@ -64,7 +63,7 @@ export class GPageView extends GViewBase {
   override onGStart(page?: number, ..._rest: any[]): void {
     let index = page ? Number(page) : WinPage.Page0;
     if (!(index >= 0 && index < this.toggles.length)) {
-      console.warn("the page index is max of toggles.length, set the page = 0");
+      Logger.warn("the page index is max of toggles.length, set the page = 0");
       index = WinPage.Page0;
     }
     const toggle = this.toggles[index];
@@ -136,7 +135,7 @@ export class GPageView extends GViewBase {
   onToggleClick(toggle: PageToggleLike | undefined | null): void {
     const index = toggle ? this.toggles.indexOf(toggle) : -1;
     if (index < 0 || !toggle) {
-      console.error("the toggle component is not exist.");
+      Logger.error("the toggle component is not exist.");
       return;
     }
     if (this.isCanSwitch(index, true) || this.curPage === INVALID_VALUE) {
@@ -185,12 +184,12 @@ export class GPageView extends GViewBase {
       }
       const prefab = this.pagePrefabs[index];
       if (!prefab) {
-        console.warn("the new Page res is not stteing.");
+        Logger.warn("the new Page res is not stteing.");
         return;
       }
       const page = instantiate(prefab).getComponent(GChild) as PageLike | null;
       if (!page) {
-        console.warn("the new Page res is not stteing.");
+        Logger.warn("the new Page res is not stteing.");
         return;
       }
       this._pages[index] = page;

@@ -15,7 +15,6 @@ const listener = {};
 beforeEach(() => {
   world = bootWindows();
   GEventSystem.on(GCtrl.GClientWinOpenEventAfterMsg, listener, (_t, id: number) => hookLog.push(`opened(${id})`));
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -91,7 +90,7 @@ describe("GViewBase hook order", () => {
     const view = a.viewBinder!;
     view.win = b;
     expect(view.win).toBe(a);
-    expect(console.warn).toHaveBeenCalledWith("exists win binder by this view");
+    expect(world.host.log.texts("warn")).toContain("exists win binder by this view");
     expect(() => a.onBinder(b.viewBinder!)).toThrow("this win has viewBinder!");
   });
 

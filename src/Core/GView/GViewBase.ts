@@ -1,5 +1,14 @@
-import { Node, registerClass } from "../../engine/index";
-import { callFunc, delayTime, repeatForever, runAction, sequence, stopAllActions } from "../../engine/actions/index";
+import {
+  Node,
+  registerClass,
+  Logger,
+  callFunc,
+  delayTime,
+  repeatForever,
+  runAction,
+  sequence,
+  stopAllActions,
+} from "../../engine/index";
 import { GCtrl } from "../GCtrl";
 import { GEventSystem } from "../GEvent/GEventSystem";
 import { GComponent } from "./GComponent";
@@ -31,7 +40,7 @@ export class GViewBase extends GComponent {
   /** Binds the window record once; a second, different record is refused. */
   set win(value: Win | null) {
     if (this._win && value !== this._win) {
-      console.warn("exists win binder by this view");
+      Logger.warn("exists win binder by this view");
       return;
     }
     this._win = value;

@@ -1,5 +1,4 @@
-import { Button, type Node } from "../../engine/index";
-import { tween } from "../../engine/actions/index";
+import { Button, type Node, tween } from "../../engine/index";
 import { WinCreateEnv, WinLayer, WinType } from "../CoreDefine";
 import { AudioMgr } from "../Manager/AudioMgr";
 import { ObjectWrap } from "../ObjectWrap";

@@ -2,8 +2,21 @@
  * Fixtures of the window-system tests: a booted headless engine with a canvas, a prefab bundle whose
  * loads can be held back, a small window table and views that record their hooks.
  */
-import { Animation, Engine, HeadlessHost, HeadlessRunner, Node, Prefab, Toggle, ToggleContainer, director, registerClass } from "../../engine/index";
-import { AnimationClip, AudioClip, SpriteFrame } from "../../engine/assets/index";
+import {
+  Animation,
+  Engine,
+  HeadlessHost,
+  HeadlessRunner,
+  Node,
+  Prefab,
+  Toggle,
+  ToggleContainer,
+  director,
+  registerClass,
+  AnimationClip,
+  AudioClip,
+  SpriteFrame,
+} from "../../engine/index";
 import { WinAddMode, WinCloseMode, WinLayer, WinMaskStatus, WinType } from "../CoreDefine";
 import { GAssetImpl } from "../GLoader/GAssetImpl";
 import { FakeAssetManager, type FakeBundle } from "../GLoader/FakeAssets";

@@ -1,5 +1,7 @@
 /** Text helpers of the phrase table: plural forms, placeholders and small utilities. */
 
+import { Logger } from "../../engine";
+
 /** Separator of the plural forms inside one phrase. */
 export const PLURAL_DELIMITER = "||||";
 
@@ -66,7 +68,7 @@ export function interpolate(text: string, replacements: Record<string, unknown> 
 
 /** Logs a warning of the text manager. */
 export function warn(message: string): void {
-  console.warn("WARNING: " + message);
+  Logger.warn("WARNING: " + message);
 }
 
 /** A shallow copy of the object's members. */

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/index";
-import { audioEngine } from "../../engine/audio/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, audioEngine } from "../../engine/index";
 import { addSound, bootWindows, shutdownWindows, type WinWorld } from "../GView/WinTestKit";
 import { AudioMgr } from "./AudioMgr";
 import { SoundStorageKey } from "./SoundStorageKey";
@@ -16,10 +15,6 @@ function boot(stored: Record<string, string> = {}): AudioMgr {
 
 const stored = (key: string) => world.host.storage.getItem(key);
 const musicSound = () => world.host.audio.getPlay(world.host.audio.playing[0]);
-
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
 
 afterEach(() => {
   audioEngine.uncacheAll();

@@ -1,6 +1,4 @@
-import { Director, director } from "../../engine/index";
-import { audioEngine } from "../../engine/audio/index";
-import { Storage } from "../../engine/sys/index";
+import { Director, director, audioEngine, Storage } from "../../engine/index";
 import { GAssetImpl } from "../GLoader/GAssetImpl";
 import { SoundStorageKey } from "./SoundStorageKey";
 

@@ -3,13 +3,10 @@ import { HeadlessHost, setHost } from "../../engine/index";
 import { GHttpClient } from "./GHttpClient";
 
 let host: HeadlessHost;
-let logs: string[];
 
 beforeEach(() => {
   host = new HeadlessHost();
   setHost(host);
-  logs = [];
-  vi.spyOn(console, "log").mockImplementation((m: string) => void logs.push(m));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +17,7 @@ describe("GHttpClient", () => {
     await GHttpClient.get("/p", { a: 1, b: "x y" }, cb, "http://svc");
     expect(host.http.requests[0]).toMatchObject({ method: "GET", url: "http://svc/p?a=1&b=x y", timeoutMs: 5000 });
     expect(cb).toHaveBeenCalledWith(null, { ok: 1 });
-    expect(logs).toEqual(["RequestURL:http://svc/p", "http res(8)"]);
+    expect(host.log.texts("log")).toEqual(["RequestURL:http://svc/p", "http res(8)"]);
   });
 
   it.each([

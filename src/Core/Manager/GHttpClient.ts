@@ -1,4 +1,4 @@
-import { Http } from "../../engine/index";
+import { Http, Logger } from "../../engine/index";
 
 /** Time-out of every request, in ms. */
 const TIMEOUT_MS = 5000;
@@ -27,10 +27,10 @@ export class GHttpClient {
   ): Promise<void> {
     const pairs = parameters ? Object.keys(parameters).map((k) => `${k}=${String(parameters[k])}`) : [];
     const address = (base ?? GHttpClient.url) + path + "?" + pairs.join("&");
-    console.log("RequestURL:" + logged(address));
+    Logger.log("RequestURL:" + logged(address));
     return Http.get(address, TIMEOUT_MS).then(
       (text) => {
-        console.log("http res(" + text.length + ")");
+        Logger.log("http res(" + text.length + ")");
         if (!callback) return;
         let data: any;
         try {
@@ -48,15 +48,15 @@ export class GHttpClient {
   /** Sends the body as JSON in a POST; the callback gets the parsed answer, a bad answer is only logged. */
   static post(path: string, body: unknown, callback: ((data: any) => void) | null | undefined, base?: string): Promise<void> {
     const address = (base ?? GHttpClient.url) + path;
-    console.log("RequestURL:" + logged(address));
+    Logger.log("RequestURL:" + logged(address));
     return Http.post(address, JSON.stringify(body), { "Content-Type": "application/json" }, TIMEOUT_MS).then(
       (text) => {
-        console.log("http res(" + text.length + ")");
+        Logger.log("http res(" + text.length + ")");
         let data: any;
         try {
           data = JSON.parse(text);
         } catch (e) {
-          console.log("err:" + String(e));
+          Logger.log("err:" + String(e));
           return;
         }
         callback?.(data);

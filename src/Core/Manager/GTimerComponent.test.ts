@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../engine/index";
 import { GCtrl } from "../GCtrl";
 import { GEventSystem } from "../GEvent/GEventSystem";
 import { GTimerComponent } from "./GTimerComponent";
@@ -7,7 +8,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("GTimerComponent", () => {
   it("registers once however often startCD is called, and drops it when destroyed", () => {
-    const warn = vi.spyOn(console, "warn");
+    const warn = vi.spyOn(Logger, "warn");
     const cd = new GTimerComponent();
     cd.startCD();
     cd.startCD();

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { HeadlessHost } from "../../engine/host/headless/HeadlessHost";
-import type { TestClock } from "../../engine/host/headless/TestClock";
-import { setHost } from "../../engine/host/HostRef";
+import { HeadlessHost, type TestClock, setHost } from "../../engine/index";
 import { GCtrl } from "../GCtrl";
 import { GEventSystem } from "../GEvent/GEventSystem";
 import { ObjectWrap } from "../ObjectWrap";

@@ -1,4 +1,4 @@
-import { getHost } from "../../engine/host/HostRef";
+import { Time, Timers } from "../../engine/index";
 import { GEventSystem } from "../GEvent/GEventSystem";
 
 /** Text of the message posted on every 100 ms tick. */
@@ -36,16 +36,15 @@ export class GTimerMgr {
 
   /** Stamps the wall clock and starts the repeating 100 ms timer; a timer already running is replaced. */
   start(): void {
-    const host = getHost();
-    if (this._timerHandler !== -1) host.timers.clearTimer(this._timerHandler);
-    this._lastTimeStamp = host.clock.now();
-    this._timerHandler = host.timers.setInterval(() => this.tick(), TICK_MS);
+    if (this._timerHandler !== -1) Timers.clear(this._timerHandler);
+    this._lastTimeStamp = Time.now();
+    this._timerHandler = Timers.setInterval(() => this.tick(), TICK_MS);
   }
 
   /** Stops the timer and forgets the time base. */
   stop(): void {
     if (this._timerHandler !== -1) {
-      getHost().timers.clearTimer(this._timerHandler);
+      Timers.clear(this._timerHandler);
       this._timerHandler = -1;
     }
     this._lastTimeStamp = 0;
@@ -54,7 +53,7 @@ export class GTimerMgr {
 
   /** One tick of the timer: measures the deltas and posts the tick and, when due, the second message. */
   private tick(): void {
-    const now = getHost().clock.now();
+    const now = Time.now();
     const previous = GTimerMgr.secondDelta;
     GTimerMgr.secondDelta = (now - this._lastTimeStamp) / 1000;
     const m = GTimerMgr.secondDelta - previous;

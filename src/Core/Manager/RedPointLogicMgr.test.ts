@@ -1,133 +1,117 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActionManager, Node } from "../../engine";
+import { HeadlessHost, Node, setHost } from "../../engine";
 import { GCtrl } from "../GCtrl";
-import { CMsg, RedpointEffect, RedpointPos } from "../../Game/Common/Define";
-import { GameMgr } from "../../Game/Logic/GameMgr";
-import { bootHub, type HubKit } from "../../Game/Logic/HubTestKit";
-import { RedPointLogicMgr, type IRedPointEntry } from "./RedPointLogicMgr";
+import { RedPointLogicMgr, type IRedPointEntry, type IRedPointGame } from "./RedPointLogicMgr";
 
-const SIGN = 304;
-let kit: HubKit;
-let answers: Record<string, boolean>;
-let calls: string[];
-/** Every check called: "manager.check(arguments)". */
-let asked: string[];
+const VALUE = "test.redPoint.value";
+const BAG = "test.bag";
+const HERO = "test.hero";
+const SIGN = 4;
+const DOT = 7;
+
+let host: HeadlessHost;
+let answers: Record<number, boolean>;
+/** Every check called, by id. */
+let checked: number[];
 const mgr = RedPointLogicMgr.ins();
 
-/** A check manager whose every check answers from `answers` and records its name and arguments. */
-function fakeChecks(manager: string): any {
-  return new Proxy(
-    {},
-    {
-      get: (_t, name) =>
-        (...args: unknown[]) => {
-          calls.push(String(name));
-          asked.push(`${manager}.${String(name)}(${args.join(",")})`);
-          return answers[String(name)] ?? false;
-        },
-    },
-  );
-}
+/** A game of ids 1 to 5 whose checks answer from `answers` and whose only marker is a child node. */
+const game: IRedPointGame = {
+  ids: [1, 2, 3, 4, 5],
+  valueMessage: VALUE,
+  recheckMessages: [BAG, HERO],
+  check: (id) => {
+    checked.push(id);
+    if (id === 5 && answers[5] === undefined) throw new Error("broken check");
+    return answers[id] ?? false;
+  },
+  drawMarker: (target, show, effectType) => {
+    if (effectType !== DOT) return false;
+    let dot = target.getChildByName(RedPointLogicMgr.RED_POINT_NAME);
+    if (!dot) {
+      if (!show) return false;
+      dot = new Node(RedPointLogicMgr.RED_POINT_NAME);
+      target.addChild(dot);
+    }
+    dot.active = show;
+    return true;
+  },
+};
 
 function tick(n = 1): void {
-  kit.host.clock.run(n, 100);
+  host.clock.run(n, 100);
 }
 
-/** A node of 100 × 60 with anchor (0.5, 0.5), registered for a red dot on the given ids. */
 function dotNode(mask: number[], extra: Partial<IRedPointEntry> = {}): Node {
   const node = new Node("btn");
-  node.setContentSize(100, 60);
-  mgr.on(node, [{ mask, effectType: RedpointEffect.REDPOINT, ...extra }]);
+  mgr.on(node, [{ mask, effectType: DOT, ...extra }]);
   return node;
 }
 
 function dot(node: Node): Node | null {
-  return node.getChildByName("red_point");
+  return node.getChildByName(RedPointLogicMgr.RED_POINT_NAME);
 }
 
 beforeEach(() => {
-  kit = bootHub({});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  host = new HeadlessHost();
+  setHost(host);
   answers = {};
-  calls = [];
-  asked = [];
-  GameMgr.userMgr = fakeChecks("userMgr");
-  GameMgr.heroMgr = fakeChecks("heroMgr");
-  GameMgr.itemMgr = fakeChecks("itemMgr");
-  mgr.initGame();
+  checked = [];
+  mgr.setGame(game).initGame();
 });
 afterEach(() => {
   mgr.loginOut();
-  GameMgr.userMgr = GameMgr.heroMgr = GameMgr.itemMgr = null;
+  mgr.setGame(null);
+  setHost(null);
   vi.restoreAllMocks();
 });
 
 describe("start of a game", () => {
-  it("checks one id per tick from 300 up, draws nothing while all are off and then stops", () => {
-    const node = dotNode([SIGN, 305]);
-    tick();
-    expect(calls).toEqual([]);
-    tick();
-    expect(calls).toEqual(["checkVipRedPoint"]);
-    tick(16);
-    expect(calls).toHaveLength(17);
+  it("checks the game's ids one per tick in its order, draws nothing while all are off and then stops", () => {
+    const node = dotNode([SIGN, 2]);
+    tick(3);
+    expect(checked).toEqual([1, 2, 3]);
+    tick(2);
+    expect(checked).toEqual([1, 2, 3, 4, 5]);
     expect(dot(node)).toBeNull();
     tick();
-    expect(kit.host.clock.pending).toBe(0);
-  });
-
-  it("asks each id's own check, one per tick in id order", () => {
-    tick(18);
-    expect(asked).toEqual([
-      "userMgr.checkVipRedPoint(true)",
-      "userMgr.checkVipRedPoint(false)",
-      "userMgr.checkOfficeRedPoint()",
-      "userMgr.checkSignRedPoint()",
-      "userMgr.checkTowerRewardTime()",
-      "userMgr.checkCanBuyFree()",
-      "heroMgr.checkHaveHeroCanGotoBattle()",
-      "heroMgr.checkHaveHeroUnlockByChip()",
-      "heroMgr.checkHavaHeroCanGrow(false)",
-      "heroMgr.checkHavaHeroCanGrow(true)",
-      "heroMgr.checkHavaHeroCanAddStar()",
-      "heroMgr.checkHavaHeroCanWear()",
-      "itemMgr.checkHavaHeroCanSync()",
-      "itemMgr.checkHaveEquipCanLv()",
-      "itemMgr.checkHaveBoxCanOpen(1)",
-      "itemMgr.checkHaveBoxCanOpen(2)",
-      "itemMgr.checkHaveBoxCanOpen(3)",
-    ]);
+    expect(host.clock.pending).toBe(0);
   });
 
   it("draws an id that checks on in the same tick as its check", () => {
-    answers.checkSignRedPoint = true;
+    answers[SIGN] = true;
     const node = dotNode([SIGN]);
-    tick(4);
+    tick(3);
     expect(dot(node)).toBeNull();
     tick();
     expect(dot(node)?.active).toBe(true);
+  });
+
+  it("counts a check that throws as off and logs it", () => {
+    tick(5);
+    expect(mgr.getMaskRedpointState([5])).toBe(false);
+    expect(host.log.texts("error")).toEqual(["red point 5: check failed broken check"]);
   });
 });
 
 describe("value messages", () => {
   let node: Node;
   beforeEach(() => {
-    tick(20);
+    tick(6);
     node = dotNode([SIGN]);
-    calls = [];
+    checked = [];
   });
 
   it("turns an id on without its check, and a later check that agrees redraws nothing", () => {
     mgr.sendValueSettingMsg(SIGN, 1);
     tick();
     expect(dot(node)?.active).toBe(true);
-    expect(calls).toEqual([]);
-    answers.checkSignRedPoint = true;
+    expect(checked).toEqual([]);
+    answers[SIGN] = true;
     const draw = vi.spyOn(mgr, "setRPointView");
     mgr.sendValueSettingMsg(SIGN, false);
     tick();
-    expect(calls).toEqual(["checkSignRedPoint"]);
+    expect(checked).toEqual([SIGN]);
     expect(draw).not.toHaveBeenCalled();
   });
 
@@ -137,39 +121,38 @@ describe("value messages", () => {
     mgr.sendValueSettingMsg(SIGN, 0, 1);
     tick();
     expect(dot(node)?.active).toBe(false);
-    expect(calls).toEqual([]);
+    expect(checked).toEqual([]);
     mgr.sendValueSettingMsg(SIGN, 0);
     tick();
-    expect(calls).toEqual(["checkSignRedPoint"]);
+    expect(checked).toEqual([SIGN]);
   });
 
   it("keeps an entry of two ids on while either is on", () => {
-    const both = dotNode([301, 302]);
-    mgr.sendValueSettingMsg(301, 1);
-    mgr.sendValueSettingMsg(302, 1);
+    const both = dotNode([1, 2]);
+    mgr.sendValueSettingMsg(1, 1);
+    mgr.sendValueSettingMsg(2, 1);
     tick(2);
-    mgr.sendValueSettingMsg(301, 0, 1);
+    mgr.sendValueSettingMsg(1, 0, 1);
     tick();
     expect(dot(both)?.active).toBe(true);
-    mgr.sendValueSettingMsg(302, 0, 1);
+    mgr.sendValueSettingMsg(2, 0, 1);
     tick();
     expect(dot(both)?.active).toBe(false);
   });
 
-  it("queues each id once for two bag changes in one tick", () => {
-    GCtrl.ES.emit(CMsg.client.bag.onBagItemChange, []);
-    GCtrl.ES.emit(CMsg.client.hero.onAddHero, 1001);
-    expect(mgr._waitChecks).toHaveLength(18);
-    expect(new Set(mgr._waitChecks).size).toBe(18);
+  it("queues each id once for two re-check messages in one tick", () => {
+    GCtrl.ES.emit(BAG, []);
+    GCtrl.ES.emit(HERO, 1001);
+    expect(mgr._waitChecks).toEqual([1, 2, 3, 4, 5]);
   });
 });
 
 describe("registrations", () => {
-  beforeEach(() => tick(20));
+  beforeEach(() => tick(6));
 
   it("keeps one registration per node and id when a window registers again", () => {
     const node = new Node("btn");
-    const entry = { mask: [SIGN], effectType: RedpointEffect.REDPOINT };
+    const entry = { mask: [SIGN], effectType: DOT };
     mgr.on(node, [entry]);
     mgr.on(node, [entry]);
     const draw = vi.spyOn(mgr, "setRPointView");
@@ -192,43 +175,37 @@ describe("registrations", () => {
   });
 
   it("forgets every registration of a node on off", () => {
-    const node = dotNode([SIGN, 305]);
+    const node = dotNode([SIGN, 2]);
     mgr.off(node);
     expect(mgr._masks.has(SIGN)).toBe(false);
-    expect(mgr._masks.has(305)).toBe(false);
+    expect(mgr._masks.has(2)).toBe(false);
   });
 });
 
-describe("markers", () => {
-  it.each([
-    { posType: RedpointPos.Main, at: [20, 10] },
-    { posType: null, at: [45, 25] },
-  ])("puts the red dot of a 100 × 60 node at $at for position $posType", ({ posType, at }) => {
+describe("drawing through the game's markers", () => {
+  it("hands the marked node to the callback only when the game answers a marker is there", () => {
     const node = new Node("btn");
-    node.setContentSize(100, 60);
+    const child = new Node("icon");
+    node.addChild(child);
     const cb = vi.fn();
-    mgr.setRPointView(node, null, true, RedpointEffect.REDPOINT, posType, cb);
-    expect([dot(node)?.x, dot(node)?.y]).toEqual(at);
-    expect(dot(node)?.zIndex).toBe(32767);
-    expect(cb).toHaveBeenCalledWith(node);
-  });
-
-  it("makes no dot and calls nothing when off without one, or when the sub-path finds nothing", () => {
-    const node = new Node("btn");
-    const cb = vi.fn();
-    mgr.setRPointView(node, null, false, RedpointEffect.REDPOINT, null, cb);
-    mgr.setRPointView(node, "missing/child", true, RedpointEffect.REDPOINT, null, cb);
-    expect(dot(node)).toBeNull();
+    mgr.setRPointView(node, "icon", false, DOT, null, cb);
+    mgr.setRPointView(node, "missing/child", true, DOT, null, cb);
+    mgr.setRPointView(node, null, true, DOT + 1, null, cb);
     expect(cb).not.toHaveBeenCalled();
+    mgr.setRPointView(node, "icon", true, DOT, null, cb);
+    expect(cb).toHaveBeenCalledWith(child);
+    expect(dot(child)?.active).toBe(true);
   });
 
-  it("blinks a node and puts it back at full opacity when off", () => {
-    const node = new Node("btn");
-    mgr.setRPointView(node, null, true, RedpointEffect.BLING);
-    ActionManager.global.update(1);
-    expect(node.opacity).toBe(51);
-    mgr.setRPointView(node, null, false, RedpointEffect.BLING);
-    expect(node.opacity).toBe(255);
-    expect(ActionManager.global.getNumberOfRunningActionsInTarget(node)).toBe(0);
+  it("without a game checks, posts and draws nothing", () => {
+    mgr.loginOut();
+    mgr.setGame(null).initGame();
+    const node = dotNode([SIGN]);
+    const heard = vi.fn();
+    GCtrl.ES.on(VALUE, heard, heard);
+    mgr.sendValueSettingMsg(SIGN, 1);
+    tick(10);
+    GCtrl.ES.off(heard);
+    expect([checked, heard.mock.calls.length, dot(node), host.clock.pending]).toEqual([[], 0, null, 0]);
   });
 });

@@ -1,15 +1,8 @@
-import { Animation } from "../../engine/components/Animation";
-import { Sprite } from "../../engine/components/Sprite";
-import { ActionManager, Node, fadeTo, getHost, repeatForever, sequence, type AnimationClip } from "../../engine";
+import { Logger, Timers, type Node } from "../../engine";
 import { GCtrl } from "../GCtrl";
-import { MAX_TAG, PRIORITY_VIEW } from "../CoreDefine";
-import { GLoader } from "../GLoader/GLoader";
+import { PRIORITY_VIEW } from "../CoreDefine";
 import { MapWrap } from "../MapWrap";
 import { ObjectWrap } from "../ObjectWrap";
-import { CMsg, RPointMask, RedpointEffect, RedpointPos } from "../../Game/Common/Define";
-import { Res } from "../../Game/Common/UIResources";
-import { UICreate } from "../../Game/Common/UICreate";
-import { GameMgr } from "../../Game/Logic/GameMgr";
 
 /** One registration of a node for red points, as the screens give it. */
 export interface IRedPointEntry {
@@ -17,9 +10,9 @@ export interface IRedPointEntry {
   mask: number[];
   /** Path under the registered node to the marker's node, or that node itself; none: the node. */
   subPath?: string | Node | null;
-  /** How the marker shows (`RedpointEffect`). */
+  /** How the marker shows: a marker kind of the game. */
   effectType?: number;
-  /** Where a red dot sits (`RedpointPos`), or none. */
+  /** Where the marker sits, as the game's markers read it, or none. */
   posType?: number | null;
   /** Gets the marker's node after a draw. */
   cb?: ((node: Node) => void) | null;
@@ -32,52 +25,37 @@ export interface IRedPointValue {
   forceStop?: boolean | number;
 }
 
+/**
+ * What the game gives the manager: its red-point ids, their checks, the bus messages the manager
+ * follows and how a marker looks. Registered once when the game sets up its managers.
+ */
+export interface IRedPointGame {
+  /** Every red-point id, in the order a full check visits them. */
+  readonly ids: readonly number[];
+  /** The bus message that `sendValueSettingMsg` posts and the manager hears. */
+  readonly valueMessage: string;
+  /** Bus messages after which every id is checked again. */
+  readonly recheckMessages: readonly string[];
+  /** The id's state now; an id the game has no check for is off. */
+  check(id: number): boolean;
+  /**
+   * Shows or hides the marker of kind `effectType` on `target`; answers whether a marker is there
+   * to hand to the registration's callback.
+   */
+  drawMarker(target: Node, show: boolean, effectType: number | undefined, posType: number | null | undefined): boolean;
+}
+
 /** Milliseconds between two worker ticks. */
 const TICK_MS = 100;
-/** Frame clips of the running marker. */
-const RUNNING_ATLAS = "anis/frames/btnAni";
-const RUNNING_CLIP = { aniName: "effect", prefix: "anniu", maxIdx: 8, numberFix: 4 };
-/** Height of the running marker above its node's centre. */
-const RUNNING_Y = 12.5;
-/** Opacity the blinking marker fades down to. */
-const BLING_LOW = 51;
-/** Frame of the red dot in the common views atlas. */
-const RED_DOT_FRAME = "redPoint";
-
-/** Every red-point id, ascending. */
-const ALL_IDS: number[] = Object.values(RPointMask)
-  .filter((v): v is number => typeof v === "number")
-  .sort((a, b) => a - b);
-
-/** The check of each red-point id; an id without one is always off. */
-const CHECKS: Partial<Record<number, () => boolean>> = {
-  [RPointMask.RPM_Vip_Frist]: () => !!GameMgr.userMgr?.checkVipRedPoint(true),
-  [RPointMask.RPM_Vip_Daily]: () => !!GameMgr.userMgr?.checkVipRedPoint(false),
-  [RPointMask.RPM_Office]: () => !!GameMgr.userMgr?.checkOfficeRedPoint(),
-  [RPointMask.RPM_Sign]: () => !!GameMgr.userMgr?.checkSignRedPoint(),
-  [RPointMask.RPM_Tower]: () => !!GameMgr.userMgr?.checkTowerRewardTime(),
-  [RPointMask.RPM_Store]: () => !!GameMgr.userMgr?.checkCanBuyFree(),
-  [RPointMask.RPM_Go_To_Battle]: () => !!GameMgr.heroMgr?.checkHaveHeroCanGotoBattle(),
-  [RPointMask.RPM_Hero_UnLock]: () => !!GameMgr.heroMgr?.checkHaveHeroUnlockByChip(),
-  [RPointMask.RPM_Hero_LvUp]: () => !!GameMgr.heroMgr?.checkHavaHeroCanGrow(false),
-  [RPointMask.RPM_Hero_Tupo]: () => !!GameMgr.heroMgr?.checkHavaHeroCanGrow(true),
-  [RPointMask.RPM_Hero_AddStar]: () => !!GameMgr.heroMgr?.checkHavaHeroCanAddStar(),
-  [RPointMask.RPM_Have_Base]: () => !!GameMgr.heroMgr?.checkHavaHeroCanWear(),
-  [RPointMask.RPM_Have_Sync]: () => !!GameMgr.itemMgr?.checkHavaHeroCanSync(),
-  [RPointMask.RPM_Have_LvUp]: () => !!GameMgr.itemMgr?.checkHaveEquipCanLv(),
-  [RPointMask.RPM_Box_Baiyin]: () => !!GameMgr.itemMgr?.checkHaveBoxCanOpen(1),
-  [RPointMask.RPM_Box_Huangjin]: () => !!GameMgr.itemMgr?.checkHaveBoxCanOpen(2),
-  [RPointMask.RPM_Box_Zhuanshu]: () => !!GameMgr.itemMgr?.checkHaveBoxCanOpen(3),
-};
 
 function isSet(v: boolean | number | null | undefined): boolean {
   return v === true || v === 1;
 }
 
 /**
- * Keeps the on/off state of every red-point id, recomputes it through the logic managers' checks
- * and draws it on the nodes the screens registered. A 100 ms worker, running only while something
- * is queued, does one check and one redraw per tick.
+ * Keeps the on/off state of every red-point id, recomputes it through the checks the game
+ * registered (`setGame`) and draws it on the nodes the screens registered. A 100 ms worker, running
+ * only while something is queued, does one check and one redraw per tick.
  *
  * A node holds at most one registration per id (registering it again replaces the earlier one), and
  * a destroyed node is forgotten at the next registration or redraw, so windows that are shown again
@@ -105,6 +83,8 @@ export class RedPointLogicMgr extends ObjectWrap {
   _masks = new MapWrap<Node[]>();
   /** Handle of the worker's repeating timer; -1 when stopped. */
   _updateHandler = -1;
+  /** The game's ids, checks, messages and markers; none: nothing is checked or drawn. */
+  private _game: IRedPointGame | null = null;
 
   /** The single manager, made on first call. */
   static ins(): RedPointLogicMgr {
@@ -112,13 +92,21 @@ export class RedPointLogicMgr extends ObjectWrap {
     return RedPointLogicMgr._ins;
   }
 
-  /** Starts with a game: listens to value, bag and new-hero messages and queues every id for a check. */
+  /** Registers the game's ids, checks, messages and markers; it takes effect at the next `initGame`. */
+  setGame(game: IRedPointGame | null): this {
+    this._game = game;
+    return this;
+  }
+
+  /** Starts with a game: listens to the value and re-check messages and queues every id for a check. */
   initGame(): void {
     const ES = GCtrl.ES;
     ES.off(this);
-    ES.on(CMsg.rPoint.valueSetting, this, (_t: unknown, p: unknown) => this.onValueSetting(p), PRIORITY_VIEW);
-    ES.on(CMsg.client.bag.onBagItemChange, this, () => this.checkAll(), PRIORITY_VIEW);
-    ES.on(CMsg.client.hero.onAddHero, this, () => this.checkAll(), PRIORITY_VIEW);
+    const game = this._game;
+    if (game) {
+      ES.on(game.valueMessage, this, (_t: unknown, p: unknown) => this.onValueSetting(p), PRIORITY_VIEW);
+      for (const msg of game.recheckMessages) ES.on(msg, this, () => this.checkAll(), PRIORITY_VIEW);
+    }
     this.stopWorker();
     this._redPointMask.clear();
     this._waitChecks = [];
@@ -193,7 +181,8 @@ export class RedPointLogicMgr extends ObjectWrap {
 
   /** Posts a value for an id: 1 turns it on, 0 with `forceStop` turns it off, otherwise it is re-checked. */
   sendValueSettingMsg(id: number, value: boolean | number = false, forceStop: boolean | number = false): void {
-    GCtrl.ES.emit(CMsg.rPoint.valueSetting, GCtrl.param<IRedPointValue>({ mask: id, value, forceStop }));
+    if (!this._game) return;
+    GCtrl.ES.emit(this._game.valueMessage, GCtrl.param<IRedPointValue>({ mask: id, value, forceStop }));
   }
 
   /** Posts the same value for every id, in order. */
@@ -208,7 +197,7 @@ export class RedPointLogicMgr extends ObjectWrap {
 
   /**
    * Draws or hides one marker on the node (or on the node at the sub-path under it, or on the node
-   * given instead of a path): a blinking node, a running frame clip or a red dot at its top right.
+   * given instead of a path) as the game draws markers of `effectType`; `cb` gets the marked node.
    */
   setRPointView(
     node: Node,
@@ -219,21 +208,8 @@ export class RedPointLogicMgr extends ObjectWrap {
     cb?: ((node: Node) => void) | null,
   ): void {
     const target = subPath === null || subPath === undefined ? node : typeof subPath === "string" ? node?.getChildByPath(subPath) : subPath;
-    if (!target || !target.isValid) return;
-    switch (effectType) {
-      case RedpointEffect.BLING:
-        this.drawBling(target, show);
-        break;
-      case RedpointEffect.RUNNING:
-        this.drawRunning(target, show, cb);
-        return;
-      case RedpointEffect.REDPOINT:
-        if (!this.drawDot(target, show, posType)) return;
-        break;
-      default:
-        break;
-    }
-    cb?.(target);
+    if (!target || !target.isValid || !this._game) return;
+    if (this._game.drawMarker(target, show, effectType, posType)) cb?.(target);
   }
 
   // ---- queue and worker ----
@@ -262,7 +238,7 @@ export class RedPointLogicMgr extends ObjectWrap {
   }
 
   private checkAll(): void {
-    for (const id of ALL_IDS) this.queueCheck(id);
+    for (const id of this._game?.ids ?? []) this.queueCheck(id);
     this.updateWorker();
   }
 
@@ -295,12 +271,11 @@ export class RedPointLogicMgr extends ObjectWrap {
   }
 
   private runCheck(id: number): boolean {
-    const check = CHECKS[id];
-    if (!check) return false;
+    if (!this._game) return false;
     try {
-      return check();
+      return this._game.check(id);
     } catch (e) {
-      console.error(`red point ${id}: check failed`, e);
+      Logger.error(`red point ${id}: check failed`, e);
       return false;
     }
   }
@@ -329,65 +304,13 @@ export class RedPointLogicMgr extends ObjectWrap {
   private updateWorker(): void {
     const busy = this._waitChecks.length > 0 || this._waitSends.length > 0;
     if (!busy) this.stopWorker();
-    else if (this._updateHandler === -1) this._updateHandler = getHost().timers.setInterval(() => this.tick(), TICK_MS);
+    else if (this._updateHandler === -1) this._updateHandler = Timers.setInterval(() => this.tick(), TICK_MS);
   }
 
   private stopWorker(): void {
     if (this._updateHandler !== -1) {
-      getHost().timers.clearTimer(this._updateHandler);
+      Timers.clear(this._updateHandler);
       this._updateHandler = -1;
     }
-  }
-
-  // ---- markers ----
-
-  private drawBling(target: Node, show: boolean): void {
-    const am = ActionManager.global;
-    am.removeAllActionsFromTarget(target);
-    if (show) am.addAction(repeatForever(sequence(fadeTo(1, BLING_LOW), fadeTo(1, 255))), target);
-    else target.opacity = 255;
-  }
-
-  private drawRunning(target: Node, show: boolean, cb: ((node: Node) => void) | null | undefined): void {
-    const child = target.getChildByName(RedPointLogicMgr.RED_POINT_NAME);
-    if (child) {
-      child.active = show;
-      return;
-    }
-    if (!show) return;
-    GLoader.loadKZAniClips(
-      RUNNING_ATLAS,
-      (clips: AnimationClip[]) => {
-        if (!target.isValid || target.getChildByName(RedPointLogicMgr.RED_POINT_NAME)) return;
-        const marker = new Node(RedPointLogicMgr.RED_POINT_NAME);
-        marker.y = RUNNING_Y;
-        marker.setAnchorPoint(0.5, 0.5);
-        marker.addComponent(Sprite);
-        const anim = marker.addComponent(Animation) as Animation;
-        for (const clip of clips) {
-          clip.wrapMode = "loop";
-          anim.addClip(clip);
-        }
-        target.addChild(marker);
-        anim.play(RUNNING_CLIP.aniName);
-      },
-      RUNNING_CLIP,
-    );
-    cb?.(target);
-  }
-
-  /** Shows or hides the red dot; answers false when there is no dot to report. */
-  private drawDot(target: Node, show: boolean, posType: number | null | undefined): boolean {
-    let dot = target.getChildByName(RedPointLogicMgr.RED_POINT_NAME);
-    if (!dot) {
-      if (!show) return false;
-      dot = UICreate.altsSprite({ path: Res.texture.views.common, apl: GLoader, sub: RED_DOT_FRAME }).node;
-      dot.name = RedPointLogicMgr.RED_POINT_NAME;
-      target.addChild(dot, MAX_TAG);
-    }
-    const inset = posType === RedpointPos.Main ? { x: 30, y: 20 } : { x: 5, y: 5 };
-    dot.setPosition(target.width * (1 - target.anchorX) - inset.x, target.height * (1 - target.anchorY) - inset.y);
-    dot.active = show;
-    return true;
   }
 }

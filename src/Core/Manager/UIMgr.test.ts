@@ -16,8 +16,6 @@ beforeEach(() => {
   world = bootWindows();
   destroyed = [];
   GEventSystem.on(GCtrl.GClientWinDestroyEventMsg, listener, (_t, win: Win) => destroyed.push(win.winId));
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -63,10 +61,9 @@ describe("z-orders and the node tree", () => {
   });
 
   it("logs a layer without a list and falls back to its base", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     UIMgr.initLayerSort();
     expect(UIMgr.genSortOrder(40)).toBe(40050);
-    expect(error).toHaveBeenCalledWith("the layer init failed: 40");
+    expect(world.host.log.texts("error")).toContain("the layer init failed: 40");
   });
 
   it.each([
@@ -121,9 +118,8 @@ describe("z-orders and the node tree", () => {
 
 describe("showWin and the add modes", () => {
   it("logs an id missing from the table and changes nothing", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(UIMgr.showWin(999)).toBeUndefined();
-    expect(error).toHaveBeenCalledWith("this winId of: 999 not init config (UI)");
+    expect(world.host.log.texts("error")).toContain("this winId of: 999 not init config (UI)");
     expect(UIMgr.stack).toEqual([]);
   });
 

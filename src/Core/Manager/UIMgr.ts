@@ -1,5 +1,17 @@
-import { Button, Color, Node, NodeEventType, Sprite, director, find, instantiate, type Prefab } from "../../engine/index";
-import { stopAllActions, tween } from "../../engine/actions/index";
+import {
+  Button,
+  Color,
+  Node,
+  NodeEventType,
+  Sprite,
+  director,
+  find,
+  instantiate,
+  type Prefab,
+  Logger,
+  stopAllActions,
+  tween,
+} from "../../engine/index";
 import { MAX_TAG, WinAddMode, WinCloseMode, WinCreateEnv, WinLayer, WinMaskStatus, WinType } from "../CoreDefine";
 import { CCEx } from "../FrameEx/CCEx";
 import { GCtrl } from "../GCtrl";
@@ -194,7 +206,7 @@ export class UIMgr {
 
   private static layerList(layer: number): number[] | null {
     const list = UIMgr._layerSortDic.get(layer);
-    if (!list) console.error("the layer init failed: " + layer);
+    if (!list) Logger.error("the layer init failed: " + layer);
     return list;
   }
 
@@ -333,7 +345,7 @@ export class UIMgr {
   static showWin(winId: number, ...args: any[]): Win | undefined {
     const info = UIMgr.getWinInfo(winId);
     if (!info) {
-      console.error("this winId of: " + winId + " not init config (UI)");
+      Logger.error("this winId of: " + winId + " not init config (UI)");
       return undefined;
     }
     if (info.winModel.winAddMode !== WinAddMode.Stack) {
@@ -367,7 +379,7 @@ export class UIMgr {
     UIMgr.showWait();
     const total = preLoads.length;
     GAssetImpl.global.preLoads((finished, _total, path) => {
-      console.log("preload assets: " + finished + "/" + total + ": " + path);
+      Logger.log("preload assets: " + finished + "/" + total + ": " + path);
       if (finished < total) return;
       UIMgr.closeWait();
       UIMgr.loadPrefab(win, info);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Host } from "../../engine/host/Host";
-import { setHost } from "../../engine/host/HostRef";
+import { type Host, Logger, setHost } from "../../engine/index";
 import { MathEx, type MathPoint } from "./MathEx";
 
 const p = (x: number, y: number): MathPoint => ({ x, y });
@@ -120,13 +119,18 @@ describe("MathEx numbers and randomness", () => {
     expect(list).toEqual([1, 2, 3]);
   });
 
+  it("draws only from the host's source: without a host they throw instead of using another", () => {
+    expect(() => MathEx.random(1, 3)).toThrow(/host not installed/);
+  });
+
   it("getRandom fills a list with distinct values of [min, max) even when the source repeats itself", () => {
     randomSequence(0);
     expect(MathEx.getRandom(0, 4, 3, [])).toEqual([0, 1, 2]);
   });
 
   it("getRandom asked for more values than the range holds gives what it holds and logs", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
+    randomSequence(0);
     const list = MathEx.getRandom(10, 13, 5, [11]);
     expect([...list].sort()).toEqual([10, 11, 12]);
     expect(warn).toHaveBeenCalledTimes(1);

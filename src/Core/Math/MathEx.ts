@@ -1,4 +1,4 @@
-import { getHost, hasHost } from "../../engine/host/HostRef";
+import { Logger, RandomSource } from "../../engine";
 
 /** A two-dimensional point or cell; answers are plain records of this shape. */
 export interface MathPoint {
@@ -67,7 +67,7 @@ export class MathEx {
 
   /** A uniform number in [0, 1) from the plain random source. */
   static uniform(): number {
-    return hasHost() ? getHost().random.random() : Math.random();
+    return RandomSource.random();
   }
 
   /** Degrees (reduced modulo 360, sign kept) to radians. */
@@ -375,7 +375,7 @@ export class MathEx {
     const free: number[] = [];
     for (let v = Math.ceil(min); v < max; v++) if (!taken.has(v)) free.push(v);
     if (count - list.length > free.length) {
-      console.warn(`MathEx.getRandom: asked for ${count} values, [${min}, ${max}) holds only ${list.length + free.length}`);
+      Logger.warn(`MathEx.getRandom: asked for ${count} values, [${min}, ${max}) holds only ${list.length + free.length}`);
     }
     while (list.length < count && free.length > 0) {
       list.push(free.splice(Math.floor(MathEx.uniform() * free.length), 1)[0]);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../engine";
 import { GEventSystem } from "../../Core/GEvent/GEventSystem";
 import { ObjectWrap } from "../../Core/ObjectWrap";
 import { EnumUtil } from "../../conventions/EnumUtil";
@@ -28,7 +29,7 @@ describe("KF", () => {
   });
 
   it("posDecode of a malformed text logs and gives null", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(Logger, "error").mockImplementation(() => {});
     expect(KF.posDecode("3_7_1")).toBeNull();
     expect(error).toHaveBeenCalledWith("army id format be error! ");
   });

@@ -5,6 +5,7 @@
  * tables, saves and payloads, so every value here is part of the data contract.
  */
 import { INVALID_STRING_VALUE } from "../../Core/CoreDefine";
+import { Logger } from "../../engine";
 
 // ---- Items, currencies and their arrays -------------------------------------------------------
 
@@ -33,20 +34,8 @@ export enum HEROBUFF { id = 0, index = 1, num = 2 }
 export enum HERO_TRAIT { DEFAULT = 0, WHITE = 1, GREEN = 2, BLUE = 3, PURPLE = 4, YELLOW = 5, RED = 6 }
 /** Hero class; `ALL` selects every class. */
 export enum SQUAD_BUTTON { ALL = 0, SOLDIER = 1, VEHICLE = 2, HORSE = 3, CANNON = 4, MUTUALLY = 5, SCHOLAR = 6 }
-/** Index of the property vector; slot 24 is used only by the battle's fighters. */
-export enum PART_PROPTS {
-  GongJi = 0,
-  FangYu = 1,
-  XueLiang = 2,
-  BaoJi = 3,
-  ShanBi = 4,
-  BaoShang = 5,
-  BingGong = 6,
-  HuoGong = 7,
-  BingKang = 8,
-  HuoKang = 9,
-  FormulaMaxHp = 24,
-}
+/** Index of the property vector; it lives in the conventions, where the combat-power math reads it. */
+export { PART_PROPTS } from "../../conventions/PART_PROPTS";
 /** Equipment slot of a hero. */
 export enum EQUIP_PART { CLOTHING = 0, WUQI = 1, HEAD = 2, BINGSHU1 = 3, BINGSHU2 = 4, BINGSHU3 = 5 }
 /** Number of pieces of one suit worn. */
@@ -406,7 +395,7 @@ export const KF = {
     if (!text || text === INVALID_STRING_VALUE) return { x: 0, y: 0 };
     const parts = text.split("_");
     if (parts.length !== 2) {
-      console.error("army id format be error! ");
+      Logger.error("army id format be error! ");
       return null;
     }
     return { x: parseInt(parts[0], 10), y: parseInt(parts[1], 10) };

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HeadlessHost } from "../../engine/host/headless/HeadlessHost";
-import { setHost } from "../../engine/host/HostRef";
+import { HeadlessHost, setHost } from "../../engine/index";
 import { TimeUtils } from "./TimeUtils";
 
 /** Local wall-clock stamp; the day tests read the device's calendar, whatever zone the run uses. */

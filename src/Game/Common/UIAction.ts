@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/index";
 import {
+  type Node,
   callFunc,
   delayTime,
   fadeIn as fadeInAction,
@@ -14,7 +14,7 @@ import {
   tween,
   type Action,
   type Tween,
-} from "../../engine/actions/index";
+} from "../../engine/index";
 
 /** Low opacity of the blinks. */
 const BLINK_LOW = 50;

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Prefab, director } from "../../engine/index";
-import { Label } from "../../engine/components/Label";
-import { Layout } from "../../engine/components/Layout";
-import { Sprite } from "../../engine/components/Sprite";
+import { Node, Prefab, director, Label, Layout, Sprite } from "../../engine/index";
 import { MAX_TAG, MaskSpriteType } from "../../Core/CoreDefine";
 import { GAssetImpl } from "../../Core/GLoader/GAssetImpl";
 import { GLoader } from "../../Core/GLoader/GLoader";
@@ -84,7 +81,6 @@ describe("UICreate builders", () => {
     { loaded: false, children: ["singleColor"] },
     { loaded: true, children: ["singleColor", "GudieRoot"] },
   ])("createrPageMask holds a dark layer of opacity 168 (guide prefab loaded: $loaded)", ({ loaded, children }) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const guide = new Prefab({ name: "GuideNode", build: () => new Node("GuideNode") });
     vi.spyOn(GAssetImpl.prototype, "getPreLoadAsset").mockImplementation(() => (loaded ? guide : null) as any);
     const root = UICreate.createrPageMask(GLoader, "hi");

@@ -1,9 +1,18 @@
-import { Color, Node, NodeEventType, instantiate, view, type Prefab, type SpriteAtlas } from "../../engine/index";
-import { Label } from "../../engine/components/Label";
-import { Layout } from "../../engine/components/Layout";
-import { RichText } from "../../engine/components/RichText";
-import { Skeleton } from "../../engine/components/Skeleton";
-import { Sprite } from "../../engine/components/Sprite";
+import {
+  Color,
+  Node,
+  NodeEventType,
+  instantiate,
+  view,
+  type Prefab,
+  type SpriteAtlas,
+  Logger,
+  Label,
+  Layout,
+  RichText,
+  Skeleton,
+  Sprite,
+} from "../../engine/index";
 import { MAX_TAG, MaskSpriteType } from "../../Core/CoreDefine";
 import { GCtrl } from "../../Core/GCtrl";
 import type { GAssetImpl, SpriteDone } from "../../Core/GLoader/GAssetImpl";
@@ -185,7 +194,7 @@ export class UICreate {
     root.addChild(dark);
     const prefab = GLoader.getPreLoadAsset<Prefab>(Res.prefab.item.guide_item);
     if (!prefab) {
-      console.warn("UICreate.createrPageMask: the guide prefab is not loaded");
+      Logger.warn("UICreate.createrPageMask: the guide prefab is not loaded");
       return root;
     }
     const guideRoot = instantiate(prefab);

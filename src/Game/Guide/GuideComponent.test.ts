@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button, ScrollView, Toggle, ToggleContainer } from "../../engine/components/index";
-import { Node, NodeEventType, Prefab, TouchEvent } from "../../engine/index";
+import {
+  Button,
+  ScrollView,
+  Toggle,
+  ToggleContainer,
+  Node,
+  NodeEventType,
+  Prefab,
+  TouchEvent,
+} from "../../engine/index";
 import { GAssetImpl } from "../../Core/GLoader/GAssetImpl";
 import { GDrag } from "../../Core/FrameEx/GDrag";
 import { GListView, GListViewDir } from "../../Core/FrameEx/GListView";

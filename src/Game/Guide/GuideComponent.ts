@@ -10,6 +10,7 @@ import {
   tween,
   Node,
   type IVec2Like,
+  Logger,
 } from "../../engine/index";
 import { GCtrl, type DragonDisplayLike } from "../../Core/GCtrl";
 import { GAssetImpl } from "../../Core/GLoader/GAssetImpl";
@@ -685,7 +686,7 @@ export class GuideComponent extends GComponent {
 
   /** The step's target never showed: the step is dropped and the guide is told, with a log line. */
   private giveUp(step: GuideStepDataRow): void {
-    console.warn(`guide step ${step.stepId}: no target at "${step.path}" after ${GUIDE_SEARCH_LIMIT_S} s; the guide lets go`);
+    Logger.warn(`guide step ${step.stepId}: no target at "${step.path}" after ${GUIDE_SEARCH_LIMIT_S} s; the guide lets go`);
     this.clearStep();
     this.failCallBack?.(step);
   }

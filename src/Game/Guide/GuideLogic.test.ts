@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button } from "../../engine/components/index";
-import { Node, input } from "../../engine/index";
+import { Button, Node, input } from "../../engine/index";
 import { GUIDE_TAG } from "../../Core/CoreDefine";
 import { GCtrl } from "../../Core/GCtrl";
 import { CMsg } from "../Common/Define";
@@ -120,7 +119,7 @@ describe("faults", () => {
     stage = bootGuide(chain([101, 999]), rows);
     stage.open(new Node("HomeCtrl"), HOME_ID);
     perform();
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("guide step 999"));
+    expect(stage.hub.host.log.texts("error")).toContainEqual(expect.stringContaining("guide step 999"));
     expect(stage.guide._guidId).toBeNull();
     expect(stage.canvas.getChildByName("GudieRoot")?.active).toBe(false);
   });
@@ -136,7 +135,7 @@ describe("faults", () => {
     stage.tap(0, 0);
     expect(clicks).not.toHaveBeenCalled();
     stage.runner.advance(GUIDE_SEARCH_LIMIT_S * 1000);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("no target at"));
+    expect(stage.hub.host.log.texts("warn")).toContainEqual(expect.stringContaining("no target at"));
     expect(stage.guide._guidId).toBeNull();
     stage.tap(0, 0);
     expect(clicks).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { ActionManager, CallFunc, DelayTime, Sequence, director, find, instantiate, type Node, type Prefab } from "../../engine/index";
+import { ActionManager, CallFunc, DelayTime, Sequence, director, find, instantiate, type Node, type Prefab, Logger } from "../../engine/index";
 import { GUIDE_TAG, PRIORITY_DATA, PRIORITY_VIEW } from "../../Core/CoreDefine";
 import { GCtrl } from "../../Core/GCtrl";
 import type { GParam } from "../../Core/GEvent/GParam";
@@ -116,10 +116,10 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
       const ready = t.guideId - 1 === 0 || this.isFinished(t.guideId - 1);
       if (!ready) continue;
       if (!closed && id === t.viewId) {
-        console.log(id + "窗口开启，id:" + t.guideId + "引导触发}");
+        Logger.log(id + "窗口开启，id:" + t.guideId + "引导触发}");
         t.fire();
       } else if (closed && t.closeId !== null && id === t.closeId) {
-        console.log(id + "窗口关闭，id:" + t.guideId + "引导触发}");
+        Logger.log(id + "窗口关闭，id:" + t.guideId + "引导触发}");
         t.fire();
       }
     }
@@ -154,7 +154,7 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
   startGuide(id: number): boolean {
     const chain = this.chainRow(id);
     if (!chain || chain.chain.length === 0) {
-      console.warn("guide chain " + id + " has no row or no steps");
+      Logger.warn("guide chain " + id + " has no row or no steps");
       return false;
     }
     const root = this.getGuideNode();
@@ -172,7 +172,7 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
   doStep(stepId: number): void {
     const row: GuideStepDataRow | null = GameMgr.guideStepData?.getRaw(stepId) ?? null;
     if (!row) {
-      console.error("guide step " + stepId + " of chain " + this._guidId + " has no row; the chain ends");
+      Logger.error("guide step " + stepId + " of chain " + this._guidId + " has no row; the chain ends");
       this.onEndGuide();
       return;
     }
@@ -193,7 +193,7 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
     if (key !== "" && key !== null && key !== undefined && Number(key) === chain.chain[this._step]) this.onSetGuide(id);
     const advance = () => {
       if (this._guidId !== id) return;
-      console.log("next=========================================>");
+      Logger.log("next=========================================>");
       this._step += 1;
       if (this._step < chain.chain.length) this.doStep(chain.chain[this._step]);
       if (this._param) {
@@ -229,7 +229,7 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
    * so the screen takes touches again. The chain runs again after the next start of the game.
    */
   onGuideLost(step: GuideStepDataRow): void {
-    console.warn("guide chain " + this._guidId + " stopped at step " + step.stepId + "; it is not stored as finished");
+    Logger.warn("guide chain " + this._guidId + " stopped at step " + step.stepId + "; it is not stored as finished");
     const root = this._guide?.node;
     if (root && root.isValid) root.active = false;
     this._guidId = null;
@@ -247,7 +247,7 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
     const canvas: Node | null = GCtrl.canvase?.node ?? director.scene.getChildByName("Canvas");
     const prefab = this._logicApl.getPreLoadAsset<Prefab>(Res.prefab.item.guide_item);
     if (!prefab || !canvas) {
-      console.error("guide root cannot be made: " + (prefab ? "no canvas" : "prefab " + Res.prefab.item.guide_item + " not loaded"));
+      Logger.error("guide root cannot be made: " + (prefab ? "no canvas" : "prefab " + Res.prefab.item.guide_item + " not loaded"));
       return null;
     }
     const node = instantiate(prefab);
@@ -256,7 +256,7 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
     node.setContentSize(size.width, size.height);
     const comp = node.getComponent(GuideComponent) as GuideComponent | null;
     if (!comp) {
-      console.error("guide prefab has no GuideComponent");
+      Logger.error("guide prefab has no GuideComponent");
       node.destroy();
       return null;
     }

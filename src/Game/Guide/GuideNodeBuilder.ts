@@ -1,10 +1,5 @@
-import { Node, getClassByName, view } from "../../engine/index";
+import { Mask, Node, PrefabTree, RichText, component, componentRef, node, nodeRef, view } from "../../engine/index";
 import { GuideComponent } from "./GuideComponent";
-
-/** Adds a component by its registered name when the class is there. */
-function addNamed(node: Node, name: string): any {
-  return getClassByName(name) ? node.addComponent(name) : null;
-}
 
 /**
  * Builds the node tree of the guide prefab ("guide/GuideNode"): the overlay with its dark layer and the
@@ -14,48 +9,38 @@ function addNamed(node: Node, name: string): any {
 export class GuideNodeBuilder {
   /** A new guide root as the prefab holds it. */
   static build(): Node {
-    const size = view.getVisibleSize();
-    const root = new Node("GuideNode");
-    root.setContentSize(size.width, size.height);
-
-    const chip = new Node("chipNode");
-    chip.setContentSize(size.width, size.height);
-    const dark = new Node("maskNode");
-    dark.setContentSize(size.width, size.height);
-    dark.opacity = 156;
-    const hole = new Node("dong");
-    hole.setContentSize(size.width, size.height);
-    const mask = addNamed(hole, "Mask");
-    if (mask && "inverted" in mask) mask.inverted = true;
-    dark.addChild(hole);
-    chip.addChild(dark);
-    chip.active = false;
-
-    const touch = new Node("touchNode");
-    touch.setContentSize(size.width, size.height);
-
-    const talk = new Node("talkNode");
-    talk.setContentSize(400, 120);
-    const text = new Node("text");
-    const rich = addNamed(text, "RichText");
-    talk.addChild(text);
-    talk.active = false;
-
-    const teach = new Node("teachNode");
-    teach.active = false;
-
-    root.addChild(chip);
-    root.addChild(touch);
-    root.addChild(talk);
-    root.addChild(teach);
-
-    const guide = root.addComponent(GuideComponent);
-    guide.chipNode = chip;
-    guide.maskShader = hole;
-    guide.touchNode = touch;
-    guide.talkNode = talk;
-    guide.text = rich;
-    guide.teachNode = teach;
-    return root;
+    const s = view.getVisibleSize();
+    const full = [s.width, s.height] as const;
+    return PrefabTree.build(
+      node("GuideNode", {
+        size: full,
+        components: [
+          component(GuideComponent, {
+            chipNode: nodeRef("chipNode"),
+            maskShader: nodeRef("chipNode/maskNode/dong"),
+            touchNode: nodeRef("touchNode"),
+            talkNode: nodeRef("talkNode"),
+            text: componentRef("talkNode/text", RichText),
+            teachNode: nodeRef("teachNode"),
+          }),
+        ],
+        children: [
+          node("chipNode", {
+            size: full,
+            active: false,
+            children: [
+              node("maskNode", {
+                size: full,
+                opacity: 156,
+                children: [node("dong", { size: full, components: [component(Mask, { inverted: true })] })],
+              }),
+            ],
+          }),
+          node("touchNode", { size: full }),
+          node("talkNode", { size: [400, 120], active: false, children: [node("text", { components: [component(RichText)] })] }),
+          node("teachNode", { active: false }),
+        ],
+      }),
+    );
   }
 }

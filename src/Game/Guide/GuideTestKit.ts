@@ -55,8 +55,6 @@ export function bootGuide(chains?: GuideChainDataRow[], steps?: GuideStepDataRow
     guideChainData: chains ?? shippedRows<GuideChainDataRow>("guideChainData"),
     guideStepData: steps ?? shippedRows<GuideStepDataRow>("guideStepData"),
   });
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   Engine.boot(hub.host);
   const runner = new HeadlessRunner(hub.host);
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../engine";
 import { GCtrl } from "../../Core/GCtrl";
 import { GTimerMgr } from "../../Core/Manager/GTimerMgr";
 import { CMsg, ITEM_TYPE } from "../Common/Define";
@@ -7,8 +8,7 @@ import { HeroMgr } from "./HeroMgr";
 import type { HubKit } from "./HubTestKit";
 import { bootLogic } from "./LogicTestKit";
 
-// The console keeps the log call it found when it loaded; a release load silences the plain one.
-const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+// Loading the console installs it; without the debug flag that silences the logger's plain lines.
 const { GMCtrl } = await import("./GMCtrl");
 
 const SAVES = ["LUserData", "LHeroData", "LOwnEquips", "LOwnProps"];
@@ -17,7 +17,6 @@ const sink = {};
 
 beforeEach(() => {
   kit = bootLogic();
-  printed.mockClear();
 });
 afterEach(() => {
   GCtrl.ES.off(sink);
@@ -32,8 +31,8 @@ describe("installation", () => {
       expect(typeof root[name]).toBe("function");
     }
     expect(root.kz).toBeUndefined();
-    console.log("silent");
-    expect(printed).not.toHaveBeenCalled();
+    Logger.log("silent");
+    expect(kit.host.log.texts("log")).toEqual([]);
   });
 
   it("exposes the hub as kz with the debug flag", () => {
@@ -43,9 +42,9 @@ describe("installation", () => {
     expect(typeof root.addLevel).toBe("function");
   });
 
-  it("prints its help lines through the console's own call", () => {
+  it("prints its help lines even while the plain log is silenced", () => {
     GMCtrl.helps();
-    expect(printed.mock.calls.map((c) => c[0])).toEqual([
+    expect(kit.host.log.texts("log")).toEqual([
       "GM指令如下：",
       "addItem([物品ID, 物品类型, 物品数量],...)",
       "addHero(英雄ID) 添加英雄",

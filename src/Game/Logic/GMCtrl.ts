@@ -1,4 +1,4 @@
-import { director } from "../../engine";
+import { Logger, director } from "../../engine";
 import { GCtrl } from "../../Core/GCtrl";
 import { CMsg, ITEM_TYPE } from "../Common/Define";
 import { GameMgr } from "./GameMgr";
@@ -31,9 +31,6 @@ const HELP_LINES = [
   "exportLevelInfo() 导出关卡的位子信息",
 ];
 
-/** The console's own log call, kept before a release build silences the plain one. */
-const consoleLog: (...args: unknown[]) => void = console.log.bind(console);
-
 /**
  * Debug commands typed into the script console. They change the game only through the messages the
  * screens send and the user save's own setters, so models and windows react as they do in play.
@@ -41,7 +38,7 @@ const consoleLog: (...args: unknown[]) => void = console.log.bind(console);
 export class GMCtrl {
   /** Prints the command list. */
   static helps(): void {
-    for (const line of HELP_LINES) consoleLog(line);
+    for (const line of HELP_LINES) Logger.always(line);
   }
 
   /** Adds (or, with a negative number, takes away) items through a bag change. */
@@ -58,7 +55,7 @@ export class GMCtrl {
   static addHeroChip(heroId: number): void {
     const row = GameMgr.heroData?.tryGetRaw(heroId);
     if (!row) {
-      console.warn(`addHeroChip: hero ${heroId} has no table row`);
+      Logger.warn(`addHeroChip: hero ${heroId} has no table row`);
       return;
     }
     GCtrl.ES.emit(CMsg.client.bag.onBagItemChange, [[heroId, ITEM_TYPE.PROP, row.unlockStar]]);
@@ -114,7 +111,7 @@ export class GMCtrl {
 
   /**
    * Installs the commands as globals. With the global flag `QV_DEBUG` the hub and the director are
-   * exposed too; without it the plain log call is silenced (warnings, errors and `helps` still print).
+   * exposed too; without it the logger's plain lines are silenced (warnings, errors and `helps` still print).
    */
   static install(root: Record<string, any> = globalThis as Record<string, any>): void {
     for (const name of COMMANDS) root[name] = (GMCtrl[name] as (...a: any[]) => void).bind(GMCtrl);
@@ -122,7 +119,7 @@ export class GMCtrl {
       root.kz = GameMgr;
       root.kzDirector = director;
     } else {
-      console.log = () => {};
+      Logger.silenceLog = true;
     }
   }
 }

@@ -114,7 +114,6 @@ describe("first start", () => {
   });
 
   it("hands a failed table to the caller and creates nothing", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     serveFiles(["lvData"]);
     GameMgr.initLoginStatic(null, null);
     const done = vi.fn();

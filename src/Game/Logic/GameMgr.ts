@@ -1,7 +1,7 @@
 import { DataPool, type QvStatics, type StaticLoadResult } from "../../Core/Data/DataPool";
 import { ObjectWrap } from "../../Core/ObjectWrap";
 import { GCtrl } from "../../Core/GCtrl";
-import { Storage } from "../../engine/index";
+import { Storage, Logger } from "../../engine/index";
 import { GTimerMgr } from "../../Core/Manager/GTimerMgr";
 import { KZDef } from "../../conventions/KZCommon";
 import { CHECK_TIME, LoadingType } from "../Common/Define";
@@ -18,6 +18,7 @@ import { ItemMgr } from "./ItemMgr";
 import { UserMgr } from "./UserMgr";
 import { SdkMgr } from "./SdkMgr";
 import { RedPointLogicMgr } from "../../Core/Manager/RedPointLogicMgr";
+import { RedPointChecks } from "./RedPointChecks";
 import { GuideLogic } from "../Guide/GuideLogic";
 import { JumpUtil } from "../Views/ViewUtil/JumpUtil";
 import { UIMgr } from "../../Core/Manager/UIMgr";
@@ -209,7 +210,7 @@ export class GameMgr extends ObjectWrap {
   /** The user model (officer ranks). */
   static rUserData: RUserData;
 
-  /** The red-point manager; empty until its module is wired in. */
+  /** The red-point manager; empty until `initLogicManager`. */
   static redMgr: IRedPointMgr | null = null;
   /** The new-player guide. */
   static guideMgr: GuideLogic | null = null;
@@ -295,7 +296,7 @@ export class GameMgr extends ObjectWrap {
 
   private static afterGameTables(result: StaticLoadResult, done: LoadDone): void {
     if (!result.complete) {
-      console.error("game tables not loaded: " + result.failed.join(", "));
+      Logger.error("game tables not loaded: " + result.failed.join(", "));
       done?.(result);
       return;
     }
@@ -344,9 +345,9 @@ export class GameMgr extends ObjectWrap {
     GameMgr.jumpToMgr = JumpUtil.ins;
   }
 
-  /** Stores the manager singletons, in their fixed order. */
+  /** Stores the manager singletons, in their fixed order; the red-point manager gets the game's checks. */
   static initLogicManager(): void {
-    GameMgr.redMgr = RedPointLogicMgr.ins();
+    GameMgr.redMgr = RedPointLogicMgr.ins().setGame(new RedPointChecks());
     GameMgr.guideMgr = GuideLogic.ins();
     GameMgr.userMgr = UserMgr.ins();
     GameMgr.heroMgr = HeroMgr.ins();

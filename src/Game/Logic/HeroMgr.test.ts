@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ITEM_TYPE } from "../Common/Define";
 import type { HeroDataRow } from "../Data/Static/SHeroData";
 import { GameMgr } from "./GameMgr";
@@ -10,7 +10,6 @@ const heroes = HeroMgr.ins();
 
 beforeEach(() => {
   bootLogic();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 describe("star stages", () => {

@@ -1,4 +1,3 @@
-import { vi } from "vitest";
 import { HeadlessHost, director, setHost } from "../../engine";
 import { DataPool } from "../../Core/Data/DataPool";
 import { GEventSystem } from "../../Core/GEvent/GEventSystem";
@@ -18,7 +17,6 @@ export interface HubKit {
  * and bound to the hub.
  */
 export function bootHub(tables: Record<string, any[]>, now = Date.UTC(2026, 0, 5, 4, 0, 0)): HubKit {
-  vi.spyOn(console, "log").mockImplementation(() => {});
   const pool = DataPool.ins;
   pool.clearRunTimes();
   pool.clearLocals();

@@ -3,16 +3,18 @@ import { ITEM_TYPE } from "../Common/Define";
 import { RKZItem } from "../Data/RunTime/RKZItem";
 import { GameMgr } from "./GameMgr";
 import { ItemMgr } from "./ItemMgr";
+import type { HubKit } from "./HubTestKit";
 import { bootLogic, give, giveGold, piecesOf, wear } from "./LogicTestKit";
 
 const GOLD = 101;
 const JADE = 100;
 const CUR = ITEM_TYPE.CURRENCY;
 
+let kit: HubKit;
 let jump: ReturnType<typeof vi.fn<(...a: unknown[]) => void>>;
 
 beforeEach(() => {
-  bootLogic();
+  kit = bootLogic();
   jump = vi.fn<(...a: unknown[]) => void>();
   GameMgr.jumpToMgr = { jumpGoTo: jump, initGame() {}, loginOut() {} };
 });
@@ -58,10 +60,10 @@ describe("testCost", () => {
   });
 
   it("answers not enough with a generic tip and a log line for an item without a row", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    kit.host.log.clear();
     const r = ItemMgr.ins.testCost([9999, ITEM_TYPE.PROP, 1]);
     expect(r).toMatchObject({ enough: false, raw: null, tip: "物品不足", need: 1 });
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(kit.host.log.texts("warn")).toHaveLength(1);
   });
 });
 

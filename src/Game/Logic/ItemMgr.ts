@@ -10,6 +10,7 @@ import { RKZItem } from "../Data/RunTime/RKZItem";
 import type { EquipDataRow } from "../Data/Static/SEquipData";
 import type { ItemDataRow } from "../Data/Static/SItemData";
 import { GameMgr } from "./GameMgr";
+import { Logger } from "../../engine";
 
 /** The answer of `testCost`. */
 export interface ICostResult {
@@ -79,7 +80,7 @@ export class ItemMgr extends ObjectWrap {
       ext: { enoughTimes: Math.max(0, k), enoughCost: Math.max(0, Math.min(k, times) * price) },
     };
     if (!raw) {
-      console.warn(`testCost: item ${id} of type ${type} has no table row; counted as not enough`);
+      Logger.warn(`testCost: item ${id} of type ${type} has no table row; counted as not enough`);
       res.enough = false;
     }
     if (!res.enough) {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../engine";
 import { DataPool } from "../../Core/Data/DataPool";
 import { SScopeData } from "../Data/Static/SScopeData";
 import { MapMgr } from "./MapMgr";
@@ -90,8 +91,8 @@ describe("getAdjacent", () => {
   });
 
   it("answers no cell, with a warning, for a scope id without a row", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
+    vi.spyOn(Logger, "log").mockImplementation(() => {});
     expect(mgr.getAdjacent(99, { x: 3, y: 3 })).toEqual([]);
     expect(warn).toHaveBeenCalled();
     vi.restoreAllMocks();

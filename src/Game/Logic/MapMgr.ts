@@ -1,7 +1,7 @@
 import { ObjectWrap } from "../../Core/ObjectWrap";
 import { INVALID_VALUE } from "../../Core/CoreDefine";
 import { DataPool } from "../../Core/Data/DataPool";
-import { Vec2 } from "../../engine";
+import { Vec2, Logger } from "../../engine";
 import { KZBtlMap_Spoce } from "../Views/KZBattle/KZBattleDefine";
 import { SScopeData } from "../Data/Static/SScopeData";
 
@@ -59,7 +59,7 @@ export class MapMgr extends ObjectWrap {
     const row = DataPool.ins.getStatic(SScopeData).getRaw(scopeId);
     const out: Vec2[] = [];
     if (!row) {
-      console.warn("scopeData row not found: " + scopeId);
+      Logger.warn("scopeData row not found: " + scopeId);
       return out;
     }
     switch (row.type) {

@@ -5,6 +5,12 @@ import { GameMgr } from "./GameMgr";
 import type { HubKit } from "./HubTestKit";
 import { bootLogic } from "./LogicTestKit";
 import { LOGIN_TIMEOUT_MS, SdkMgr, type ISdkKS, type ISdkToutiao, type ISdkWechat } from "./SdkMgr";
+import type { HostGlobalMap } from "../../Core/Platform/HostGlobals";
+import { FakeKs } from "../../../test/fakes/FakeKs";
+import { FakeQg } from "../../../test/fakes/FakeQg";
+import { FakeTt } from "../../../test/fakes/FakeTt";
+import { FakeWx } from "../../../test/fakes/FakeWx";
+import { installHostGlobals } from "../../../test/fakes/installHostGlobals";
 
 let kit: HubKit;
 let events: unknown[][];
@@ -119,7 +125,6 @@ describe("reward videos", () => {
   });
 
   it("fails a video when the channel's adapter is missing", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const failFn = vi.fn();
     facade("bytedance").watchAd(null, failFn);
     expect(failFn).toHaveBeenCalledTimes(1);
@@ -196,7 +201,6 @@ describe("host login", () => {
   });
 
   it("answers null when the host never answers the login", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     SdkMgr.bridges.ks = { KSlogin: () => {} } as unknown as ISdkKS;
     const cb = vi.fn();
     facade("kuaishou", { ks: {} }).authorize(cb);
@@ -204,5 +208,53 @@ describe("host login", () => {
     expect(cb).not.toHaveBeenCalled();
     kit.host.clock.step(1);
     expect(cb.mock.calls).toEqual([[null]]);
+  });
+});
+
+describe("on host fakes", () => {
+  /** A facade on a host carrying `globals`, reporting the platform a page carrying them reports. */
+  function onHost(globals: Partial<HostGlobalMap>): SdkMgr {
+    installHostGlobals(kit.host, globals);
+    SdkMgr.resetForTest();
+    return SdkMgr.ins;
+  }
+
+  it.each([
+    { name: "wx", globals: () => ({ wx: new FakeWx() }), channel: Channel.WECHAT },
+    { name: "tt", globals: () => ({ tt: new FakeTt() }), channel: Channel.TT },
+    { name: "ks", globals: () => ({ ks: new FakeKs() }), channel: Channel.KS },
+    { name: "qg", globals: () => ({ qg: new FakeQg() }), channel: Channel.DEFAULT },
+  ])("chooses its channel on a page carrying $name", ({ globals, channel }) => {
+    expect(onHost(globals()).getChannel()).toBe(channel);
+  });
+
+  it("records on Kuaishou with the host's media recorder", () => {
+    const ks = new FakeKs();
+    const sdk = onHost({ ks });
+    const shared = vi.fn();
+    sdk.recordStart();
+    sdk.puaseRecord();
+    sdk.resumeRecord();
+    sdk.recordEnd();
+    sdk.recordCut(shared);
+    expect(ks.calls.names()).toEqual([
+      "createMediaRecorder",
+      "recorder.start",
+      "recorder.pause",
+      "recorder.resume",
+      "recorder.stop",
+      "recorder.publishVideo",
+    ]);
+    expect(shared).not.toHaveBeenCalled();
+  });
+
+  it("records nothing on a Kuaishou app that cannot record", () => {
+    const ks = new FakeKs();
+    ks.createMediaRecorder = undefined;
+    const sdk = onHost({ ks });
+    sdk.recordStart();
+    sdk.recordEnd();
+    sdk.recordCut();
+    expect(ks.calls.list).toEqual([]);
   });
 });

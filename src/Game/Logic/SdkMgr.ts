@@ -1,9 +1,11 @@
-import { Platform, getHost } from "../../engine";
+import { Platform, Logger, Timers } from "../../engine";
 import { ObjectWrap } from "../../Core/ObjectWrap";
 import { KZDef } from "../../conventions/KZCommon";
 import { Channel } from "../Common/Define";
 import { UIMgr } from "../../Core/Manager/UIMgr";
 import { GameMgr } from "./GameMgr";
+import type { HostGlobalMap } from "../../Core/Platform/HostGlobals";
+import type { KsMediaRecorder } from "../../Core/Platform/kuaishouSDK/KuaishouGlobals";
 
 /** The ByteDance adapter as the facade calls it. */
 export interface ISdkToutiao {
@@ -35,15 +37,6 @@ export interface ISdkKS {
   KSlogin(onDone: (res?: unknown) => void, onFail?: (err?: unknown) => void): void;
   /** Calls back with the user's name and picture, or null when the host gave none. */
   KSgetUserInfo(cb: (info: { userName?: string; userHead?: string } | null) => void): void;
-}
-
-/** The Kuaishou host's media recorder. */
-export interface IKSMediaRecorder {
-  start(): void;
-  pause(): void;
-  resume(): void;
-  stop(): void;
-  publishVideo(options?: unknown): void;
 }
 
 /** The publisher's event manager as the facade calls it. */
@@ -120,7 +113,7 @@ export class SdkMgr extends ObjectWrap {
   /** The channel, fixed when the instance is made. */
   readonly channel: Channel;
   /** The Kuaishou recorder, made by `recordStart`. */
-  _mediaRecorder: IKSMediaRecorder | null = null;
+  _mediaRecorder: KsMediaRecorder | null = null;
   /** The last clipped ByteDance recording. */
   _videoRes = "";
 
@@ -143,8 +136,8 @@ export class SdkMgr extends ObjectWrap {
   /** ByteDance, else Kuaishou, else WeChat, else the default channel. */
   static pickChannel(): Channel {
     if (Platform.platform === "bytedance") return Channel.TT;
-    if (Platform.getGlobal("ks")) return Channel.KS;
-    if (Platform.platform === "wechat" && Platform.getGlobal("wx")) return Channel.WECHAT;
+    if (Platform.getGlobal<HostGlobalMap["ks"]>("ks")) return Channel.KS;
+    if (Platform.platform === "wechat" && Platform.getGlobal<HostGlobalMap["wx"]>("wx")) return Channel.WECHAT;
     return Channel.DEFAULT;
   }
 
@@ -180,14 +173,14 @@ export class SdkMgr extends ObjectWrap {
         if (!tt) return this.adUnavailable(failure);
         tt.showRewardVideoAd("guanggao").then(
           () => {
-            console.log("success");
+            Logger.log("success");
             GameMgr.lUserData?.addAdWatchTime(1);
             success();
           },
           (reason?: unknown) => {
             failure(reason);
             this.umaSetPoint(KZDef.umaPoint.watchAdErr, typeof reason === "string" ? { msg: reason } : undefined);
-            console.log("fail");
+            Logger.log("fail");
             this.toast(AD_FAILED_TOAST);
           },
         );
@@ -199,13 +192,13 @@ export class SdkMgr extends ObjectWrap {
         wx.showRewardVideoAd().then(
           (ended) => {
             if (ended) {
-              console.log("success");
+              Logger.log("success");
               success();
             } else failure();
           },
           (err: unknown) => {
             failure(err);
-            console.log(err, "fail");
+            Logger.log(err, "fail");
           },
         );
         return;
@@ -222,7 +215,7 @@ export class SdkMgr extends ObjectWrap {
   }
 
   private adUnavailable(failure: (reason?: unknown) => void): void {
-    console.warn(`channel ${this.channel}: no reward-video adapter installed`);
+    Logger.warn(`channel ${this.channel}: no reward-video adapter installed`);
     failure();
   }
 
@@ -245,16 +238,15 @@ export class SdkMgr extends ObjectWrap {
    */
   authorize(callback: (info: IAuthorizeInfo | null) => void): void {
     const b = SdkMgr.bridges;
-    const timers = getHost().timers;
     let timer = -1;
     const [answer] = once((info: IAuthorizeInfo | null) => {
-      if (timer !== -1) timers.clearTimer(timer);
+      if (timer !== -1) Timers.clear(timer);
       callback(info);
     }, null);
     const arm = (): void => {
-      timer = timers.setTimeout(() => {
+      timer = Timers.setTimeout(() => {
         timer = -1;
-        console.warn("host login timed out");
+        Logger.warn("host login timed out");
         answer(null);
       }, LOGIN_TIMEOUT_MS);
     };
@@ -272,13 +264,13 @@ export class SdkMgr extends ObjectWrap {
                 b.extend?.getBytedanceOpenid(res.code, res.anonymousCode);
               },
               (err: unknown) => {
-                console.log("toutiaoLogin 调用失败", err);
+                Logger.log("toutiaoLogin 调用失败", err);
                 answer(null);
               },
             );
           },
           (err?: unknown) => {
-            console.log(err);
+            Logger.log(err);
             answer(null);
           },
           false,
@@ -292,7 +284,7 @@ export class SdkMgr extends ObjectWrap {
         ks.KSlogin(
           () => ks.KSgetUserInfo((info) => answer(info ? { nickName: info.userName, avatar: info.userHead } : null)),
           (err?: unknown) => {
-            console.log("KSlogin failed", err);
+            Logger.log("KSlogin failed", err);
             answer(null);
           },
         );
@@ -305,10 +297,10 @@ export class SdkMgr extends ObjectWrap {
 
   /** Starts recording the screen on ByteDance and Kuaishou. */
   recordStart(): void {
-    console.log("录屏开始*--*");
+    Logger.log("录屏开始*--*");
     if (this.channel === Channel.TT) SdkMgr.bridges.toutiao?.startRecordScreen(300, () => this.startRecoding());
     else if (this.channel === Channel.KS) {
-      const ks = Platform.getGlobal<{ createMediaRecorder?: () => IKSMediaRecorder }>("ks");
+      const ks = Platform.getGlobal<HostGlobalMap["ks"]>("ks");
       this._mediaRecorder = ks?.createMediaRecorder?.() ?? null;
       this._mediaRecorder?.start();
     }
@@ -319,21 +311,21 @@ export class SdkMgr extends ObjectWrap {
 
   /** Pauses the recording. */
   puaseRecord(): void {
-    console.log("暂停录屏");
+    Logger.log("暂停录屏");
     if (this.channel === Channel.TT) SdkMgr.bridges.toutiao?.pauseRecordScreen();
     else if (this.channel === Channel.KS) this._mediaRecorder?.pause();
   }
 
   /** Resumes the recording. */
   resumeRecord(): void {
-    console.log("继续录屏");
+    Logger.log("继续录屏");
     if (this.channel === Channel.TT) SdkMgr.bridges.toutiao?.resumeRecordScreen();
     else if (this.channel === Channel.KS) this._mediaRecorder?.resume();
   }
 
   /** Stops the recording; on ByteDance its last 60 s are clipped for sharing. */
   recordEnd(): void {
-    console.log("录屏结束*--*");
+    Logger.log("录屏结束*--*");
     if (this.channel === Channel.TT) {
       const tt = SdkMgr.bridges.toutiao;
       tt?.stopRecordScreen((path) => {
@@ -348,20 +340,20 @@ export class SdkMgr extends ObjectWrap {
   /** Shares the recording; `done` runs once it was shared (at once off ByteDance and Kuaishou). */
   recordCut(done?: (() => void) | null): void {
     if (this.channel === Channel.TT) {
-      console.log("录屏" + this._videoRes);
+      Logger.log("录屏" + this._videoRes);
       const tags = ["#" + SHARE_TITLE, "#抖音小游戏", "#塔防", SdkMgr.shareThemeTag];
       SdkMgr.bridges.toutiao?.shareAppMessage(SHARE_TITLE, this._videoRes, tags).then(
         () => {
-          console.log("分享视频成功");
+          Logger.log("分享视频成功");
           done?.();
           this.umaSetPoint(KZDef.umaPoint.shareRecord);
         },
-        (err: unknown) => console.log(err),
+        (err: unknown) => Logger.log(err),
       );
     } else if (this.channel === Channel.KS) {
       this._mediaRecorder?.publishVideo();
     } else {
-      console.log("假装分享视频成功");
+      Logger.log("假装分享视频成功");
       done?.();
     }
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../core/Logger";
 import { ActionManager } from "./ActionManager";
 import { MoveBy } from "./MoveBy";
 import { Tween, tween } from "./Tween";
@@ -217,7 +218,7 @@ describe("running", () => {
   });
 
   it("warns and does nothing without a target", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => undefined);
     const m = new ActionManager();
     tween().to(1, { x: 1 }).start(m);
     expect(warn).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import { Sequence } from "./Sequence";
 import { Spawn } from "./Spawn";
 import { TargetedAction } from "./TargetedAction";
 import { TweenAction, type TweenOptions, type TweenProps } from "./TweenAction";
+import { Logger } from "../core/Logger";
 
 /** What the composing steps of a tween accept: other tweens or plain actions. */
 export type TweenStep = Tween<any> | Action;
@@ -131,7 +132,7 @@ export class Tween<T extends object = any> {
   start(manager: ActionManager = ActionManager.global): this {
     const target = this.subject;
     if (!target) {
-      console.warn("Tween.start: the tween has no target");
+      Logger.warn("Tween.start: the tween has no target");
       return this;
     }
     this.stop();

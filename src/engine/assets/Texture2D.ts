@@ -1,10 +1,25 @@
 import { Asset, type AssetOptions } from "./Asset";
+import { Logger } from "../core/Logger";
+import type { HostCanvas, HostCanvasFactory } from "../host/Host";
+import { getHost, hasHost } from "../host/HostRef";
 
-/** A drawable source in the browser; headless textures have none. */
+/** A drawable source (a canvas or a picture); textures of a host that keeps sizes only have none. */
 export type TextureImage = CanvasImageSource;
 
-/** Makes a texture's image on demand (a code-drawn painter in the browser). */
-export type TexturePainter = () => TextureImage | null | Promise<TextureImage | null>;
+/**
+ * Makes a texture's image on demand. It gets a canvas of the texture's size from the host (null on
+ * a host that keeps sizes only, or for a texture without a size) and the host's canvas factory for
+ * any scratch canvases. It answers the image to use, null for none, or nothing to use the canvas
+ * it was given as the image. The same painter thus draws in the browser and on a headless host
+ * that has a Node canvas.
+ */
+export type TexturePainter = (
+  canvas: HostCanvas | null,
+  createCanvas: HostCanvasFactory,
+) => TextureImage | null | void | Promise<TextureImage | null | void>;
+
+/** The installed host's canvas factory; none before a host is installed. */
+const hostCanvas: HostCanvasFactory = (w, h) => (hasHost() ? getHost().createCanvas(w, h) : null);
 
 export interface Texture2DOptions extends AssetOptions {
   width?: number;
@@ -63,19 +78,24 @@ export class Texture2D extends Asset {
     if (this._loaded || this._loading || !this._painter || !this.isValid) return;
     this._loading = true;
     const painter = this._painter;
+    let canvas: HostCanvas | null = null;
     Promise.resolve()
-      .then(() => painter())
+      .then(() => {
+        canvas = this.width > 0 && this.height > 0 ? hostCanvas(Math.ceil(this.width), Math.ceil(this.height)) : null;
+        return painter(canvas, hostCanvas);
+      })
       .then(
         (image) => {
           this._loading = false;
           if (!this.isValid) return;
-          if (image) this._image = image;
+          const drawn = image === undefined ? canvas : image;
+          if (drawn) this._image = drawn as TextureImage;
           this.markLoaded();
         },
         (err) => {
           // A failed paint still ends the wait: the texture draws nothing, but its waiters go on.
           this._loading = false;
-          console.warn(`texture ${this.path || this.uuid} failed to paint`, err);
+          Logger.warn(`texture ${this.path || this.uuid} failed to paint`, err);
           if (this.isValid) this.markLoaded();
         },
       );

@@ -5,6 +5,7 @@ import { reportError } from "../core/reportError";
 import type { AnimationClip } from "../assets/AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { Sprite } from "./Sprite";
+import { Logger } from "../core/Logger";
 
 const EventType = { PLAY: "play", STOP: "stop", PAUSE: "pause", RESUME: "resume", LASTFRAME: "lastframe", FINISHED: "finished" } as const;
 
@@ -75,7 +76,7 @@ export class Animation extends Component {
       state = [...this._states.values()].find((s) => s.clip === this.defaultClip) ?? this.addClip(this.defaultClip);
     }
     if (!state) {
-      console.warn(`animation has no clip "${name ?? ""}"`);
+      Logger.warn(`animation has no clip "${name ?? ""}"`);
       return null;
     }
     if (this._current && this._current !== state) this.stop();

@@ -1,11 +1,13 @@
 import { Component } from "../core/Component";
 import { registerClass } from "../core/ClassRegistry";
+import { Director, director } from "../core/Director";
 import { view } from "../core/View";
 
 /**
  * The scene's top "Canvas": covers the visible screen, centred, so that children laid out from its
- * centre land on screen whatever the aspect. `fitWidth`/`fitHeight` choose the side that fills the
- * screen (both false: by aspect).
+ * centre land on screen whatever the aspect, and follows the screen when it changes size (a rotated
+ * phone, a resized window). `fitWidth`/`fitHeight` choose the side that fills the screen (both
+ * false: by aspect).
  */
 export class Canvas extends Component {
   fitWidth = false;
@@ -26,6 +28,14 @@ export class Canvas extends Component {
 
   protected override onLoad(): void {
     this.alignWithScreen();
+  }
+
+  protected override onEnable(): void {
+    director.on(Director.EVENT_RESIZE, this.alignWithScreen, this);
+  }
+
+  protected override onDisable(): void {
+    director.off(Director.EVENT_RESIZE, this.alignWithScreen, this);
   }
 }
 registerClass("Canvas", Canvas);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
@@ -10,7 +10,6 @@ let db: DragonBonesDisplay;
 let log: string[];
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   Engine.boot(new HeadlessHost());
   const node = new Node("finger");
   director.scene.addChild(node);

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { registerClass } from "../core/ClassRegistry";
 import type { DragonBonesAsset } from "../assets/DragonBonesAsset";
 import type { DragonBonesAtlasAsset } from "../assets/DragonBonesAtlasAsset";
+import { Logger } from "../core/Logger";
 
 const EventType = { START: "start", LOOP_COMPLETE: "loopComplete", COMPLETE: "complete" } as const;
 
@@ -79,7 +80,7 @@ export class DragonBonesDisplay extends Component {
   playAnimation(name: string, times = -1): boolean {
     const dur = this._asset?.getDuration(this.armatureName, name) ?? -1;
     if (dur < 0) {
-      console.warn(`armature "${this.armatureName}" has no animation "${name}"`);
+      Logger.warn(`armature "${this.armatureName}" has no animation "${name}"`);
       return false;
     }
     this._playing = name;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
@@ -27,7 +27,6 @@ let sk: Skeleton;
 let log: string[];
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   Engine.boot(new HeadlessHost());
   const node = new Node("role");
   director.scene.addChild(node);

@@ -3,6 +3,7 @@ import { registerClass } from "../core/ClassRegistry";
 import { reportError } from "../core/reportError";
 import type { SkeletonAnimation, SkeletonAttachmentJson, SkeletonData, SkeletonEventJson } from "../assets/SkeletonData";
 import { TrackEntry } from "./TrackEntry";
+import { Logger } from "../core/Logger";
 
 /** A named event fired as a track's time passes it. */
 export interface SkeletonEvent {
@@ -113,7 +114,7 @@ export class Skeleton extends Component {
   /** Chooses a skin; answers false (and keeps the current one) when the data lacks it. */
   setSkin(name: string): boolean {
     if (!this._data || !this._data.hasSkin(name)) {
-      console.warn(`skeleton "${this._data?.name ?? ""}" has no skin "${name}"`);
+      Logger.warn(`skeleton "${this._data?.name ?? ""}" has no skin "${name}"`);
       return false;
     }
     this._skin = name;
@@ -153,7 +154,7 @@ export class Skeleton extends Component {
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this.findAnimation(name);
     if (!anim) {
-      console.warn(`skeleton "${this._data?.name ?? ""}" has no animation "${name}"`);
+      Logger.warn(`skeleton "${this._data?.name ?? ""}" has no animation "${name}"`);
       return null;
     }
     this.clearTrack(trackIndex);
@@ -170,7 +171,7 @@ export class Skeleton extends Component {
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this.findAnimation(name);
     if (!anim) {
-      console.warn(`skeleton "${this._data?.name ?? ""}" has no animation "${name}"`);
+      Logger.warn(`skeleton "${this._data?.name ?? ""}" has no animation "${name}"`);
       return null;
     }
     const entry = new TrackEntry(anim, trackIndex, !!loop);

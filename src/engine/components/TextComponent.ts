@@ -6,10 +6,16 @@ import type { Font } from "../assets/Font";
  * family. Every change calls `textChanged`, where each lays its text out again.
  */
 export abstract class TextComponent extends Component {
+  /**
+   * The family of texts that name none: new labels start with it and an empty `fontFamily` returns
+   * to it. A host that loads its own faces sets it before the first label is made.
+   */
+  static defaultFontFamily = "Arial";
+
   protected _fontSize = 40;
   protected _lineHeight = 40;
   protected _font: Font | null = null;
-  protected _fontFamily = "Arial";
+  protected _fontFamily = TextComponent.defaultFontFamily;
   protected _useSystemFont = true;
 
   /** The font size in design units (never negative). */
@@ -49,7 +55,7 @@ export abstract class TextComponent extends Component {
   }
 
   set fontFamily(v: string) {
-    this._fontFamily = v || "Arial";
+    this._fontFamily = v || TextComponent.defaultFontFamily;
     this.textChanged();
   }
 

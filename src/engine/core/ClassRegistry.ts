@@ -1,3 +1,5 @@
+import { Logger } from "./Logger";
+
 /** Any class, abstract or not. */
 export type AnyClass = abstract new (...args: any[]) => any;
 
@@ -15,7 +17,7 @@ export class ClassRegistry {
     if (!name) throw new Error("a class needs a non-empty registered name");
     const old = ClassRegistry.byName.get(name);
     if (old && old !== ctor) {
-      console.warn(`class name "${name}" registered again; the newer class replaces the older`);
+      Logger.warn(`class name "${name}" registered again; the newer class replaces the older`);
       ClassRegistry.byClass.delete(old);
     }
     ClassRegistry.byName.set(name, ctor);

@@ -48,6 +48,8 @@ export class Director extends EventTarget {
   static readonly EVENT_HIDE = "game-hide";
   /** Emitted when the game comes back to the foreground. */
   static readonly EVENT_SHOW = "game-show";
+  /** Emitted after the screen changed size; the view already reports the new sizes. */
+  static readonly EVENT_RESIZE = "screen-resize";
   /**
    * Longest frame, in seconds. A frame after a pause (the page hidden, a debugger stop) is not
    * replayed as one giant step; 0.1 s keeps a battle step small enough for its collision and
@@ -158,6 +160,11 @@ export class Director extends EventTarget {
   /** Tells the game it came back ("game-show"). */
   emitShow(): void {
     this.safeEmit(Director.EVENT_SHOW);
+  }
+
+  /** Tells the scene the screen changed size ("screen-resize"). */
+  emitResize(): void {
+    this.safeEmit(Director.EVENT_RESIZE);
   }
 
   /**

@@ -20,7 +20,7 @@ export interface EngineOptions {
 /**
  * Boots the engine on a host: installs it, resets the director and the sound ids, plugs the global
  * action manager into the "actions" phase and the asset release check into "afterUpdate", wires
- * touches, visibility and frames.
+ * touches, visibility, resizes and frames.
  */
 export class Engine {
   private static host: Host | null = null;
@@ -32,6 +32,7 @@ export class Engine {
       old.display.stopFrames();
       old.display.setTouchHandler(null);
       old.display.setVisibilityHandler(null);
+      old.display.setResizeHandler(null);
     }
     // Sound ids of the previous host mean nothing on this one.
     audioEngine._forgetHost();
@@ -45,6 +46,7 @@ export class Engine {
     director.addPhaseCallback("afterUpdate", onAfterUpdate);
     host.display.setTouchHandler((phase, touches) => input.handleHostTouches(phase, touches));
     host.display.setVisibilityHandler((visible) => (visible ? director.emitShow() : director.emitHide()));
+    host.display.setResizeHandler(() => director.emitResize());
     director.resetClock(host.clock.now());
     if (options.startFrames !== false) host.display.startFrames((now) => director.tick(now));
   }
@@ -56,6 +58,7 @@ export class Engine {
     host.display.stopFrames();
     host.display.setTouchHandler(null);
     host.display.setVisibilityHandler(null);
+    host.display.setResizeHandler(null);
     Engine.host = null;
     setHost(null);
   }

@@ -1,4 +1,5 @@
 import { getHost, hasHost } from "../host/HostRef";
+import { Logger } from "./Logger";
 
 /**
  * Reports an error thrown by game code inside an engine phase (a hook, a listener, a timer). The
@@ -6,5 +7,5 @@ import { getHost, hasHost } from "../host/HostRef";
  */
 export function reportError(error: unknown): void {
   if (hasHost()) getHost().onFatal(error);
-  else console.error(error);
+  else Logger.error(error);
 }

@@ -76,8 +76,11 @@ export interface HostPlatformInfo {
   platform: string;
   isNative: boolean;
   isMobile: boolean;
-  /** Host globals the game may look for (the mini-game hosts' objects); tests install fakes here. */
-  globals: Record<string, any>;
+  /**
+   * Host globals the game may look for (the mini-game hosts' objects, the app shell's bridges);
+   * tests install fakes here. Untyped here: the game reads them through its own narrow interfaces.
+   */
+  globals: Record<string, unknown>;
 }
 
 /** A touch as the host delivers it, in screen pixels with the origin at the top left. */
@@ -100,11 +103,38 @@ export interface HostDisplay {
   setTouchHandler(handler: ((phase: HostTouchPhase, touches: HostTouch[]) => void) | null): void;
   /** Game hide/show (the page or app goes to the background and back). */
   setVisibilityHandler(handler: ((visible: boolean) => void) | null): void;
+  /**
+   * Called after the drawing surface changed (a rotated phone, a resized window, another pixel
+   * ratio), with the new frame size; the engine installs one handler.
+   */
+  setResizeHandler(handler: ((width: number, height: number) => void) | null): void;
 }
 
 /** Draws the scene after each frame. Headless hosts have none. */
 export interface HostRenderer {
   render(scene: unknown): void;
+}
+
+/**
+ * A canvas the host makes for painting textures: a size and a 2D context; the canvas itself is the
+ * texture's drawable image. A page's canvas element is one; a Node canvas from a test's factory is
+ * handed over as one.
+ */
+export interface HostCanvas {
+  width: number;
+  height: number;
+  getContext(contextId: "2d"): CanvasRenderingContext2D | null;
+}
+
+/** Makes a canvas of a size, or answers null on a host that keeps sizes only (a plain headless run). */
+export type HostCanvasFactory = (width: number, height: number) => HostCanvas | null;
+
+/** The level of a log line. */
+export type LogLevel = "log" | "warn" | "error";
+
+/** Where the engine's and the game's log lines go: the console in the browser, a buffer headless. */
+export interface HostLog {
+  write(level: LogLevel, args: readonly unknown[]): void;
 }
 
 export interface Host {
@@ -117,6 +147,9 @@ export interface Host {
   readonly platform: HostPlatformInfo;
   readonly display: HostDisplay;
   readonly renderer: HostRenderer | null;
+  readonly log: HostLog;
+  /** A canvas of the size for a texture's painter, or null where nothing is drawn. */
+  createCanvas(width: number, height: number): HostCanvas | null;
   /** Reached when an engine phase throws: headless rethrows so tests fail loudly. */
   onFatal(error: unknown): void;
 }

@@ -17,9 +17,11 @@ import { RecordingContext } from "./RecordingContext";
 
 let rec: RecordingContext;
 let renderer: Canvas2DRenderer;
+let host: HeadlessHost;
 
 beforeEach(() => {
-  Engine.boot(new HeadlessHost({ frameWidth: 720, frameHeight: 1280 }));
+  host = new HeadlessHost({ frameWidth: 720, frameHeight: 1280 });
+  Engine.boot(host);
   rec = new RecordingContext();
   renderer = new Canvas2DRenderer({ context: rec.ctx, surface: () => ({ cssWidth: 720, cssHeight: 1280, pixelRatio: 1 }) });
 });
@@ -220,19 +222,17 @@ describe("Canvas2DRenderer state balance", () => {
     { label: "a grey material", setup: (s: Sprite) => (s.material = new Material({ effect: "grey" })) },
     { label: "a text reveal", setup: (s: Sprite) => (s.material = new Material({ effect: "text-reveal", params: { u_time: 0.5 } })) },
   ])("a drawer that throws inside $label leaves no save behind", ({ setup }) => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     brokenSpriteUnderMask(setup);
     (rec.ctx as { drawImage: unknown }).drawImage = () => {
       throw new Error("broken image");
     };
     renderer.render(director.scene);
     renderer.render(director.scene);
-    expect(errors).toHaveBeenCalled();
+    expect(host.log.texts("error").length).toBeGreaterThan(0);
     expect(saveDepth()).toBe(0);
   });
 
   it("a clip that throws still restores the state and the next frame draws", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const parent = swatch("p", [1, 0, 0]);
     swatch("kid", [2, 0, 0], parent);
     let fail = true;

@@ -19,11 +19,16 @@ import { drawDragonBones } from "./DragonBonesDrawer";
 import { drawGraphics } from "./GraphicsDrawer";
 import { drawLabel } from "./LabelDrawer";
 import { maskClip } from "./maskClip";
+import { drawMesh } from "./MeshDrawer";
+import { drawQuads } from "./QuadsDrawer";
+import type { RenderMeshSource } from "./RenderMesh";
+import type { RenderQuadsSource } from "./RenderQuads";
 import { NodeDrawContext } from "./NodeDrawContext";
 import { drawRichText } from "./RichTextDrawer";
 import { drawSkeleton } from "./SkeletonDrawer";
 import { drawSprite } from "./SpriteDrawer";
 import { TintCache } from "./TintCache";
+import { Logger } from "../core/Logger";
 
 /** The drawing surface: its size in CSS pixels and the device pixels per CSS pixel. */
 export interface RenderSurface {
@@ -59,8 +64,9 @@ const rectClip: ClipPath = (ctx, w, h) => ctx.rect(0, 0, w, h);
 /**
  * Draws the running scene with Canvas 2D. It walks the active tree in drawing order (children by
  * z-order then insertion, a node's own content before its children), multiplies opacity down the
- * tree, and draws each enabled component that has a drawer in its node's transform; masks and
- * scroll views clip their children. It only reads the tree: what it caches (tints, text widths) is
+ * tree, and draws each enabled component that has a drawer in its node's transform (a component
+ * with `getRenderMesh` or `getRenderQuads` is drawn from the data it answers); masks and scroll
+ * views clip their children. It only reads the tree: what it caches (tints, text widths) is
  * its own, so logic sees the same state headless and in the browser.
  */
 export class Canvas2DRenderer implements HostRenderer {
@@ -211,7 +217,7 @@ export class Canvas2DRenderer implements HostRenderer {
             draw(c, dc);
           } catch (e) {
             // One broken component must not blank the whole frame.
-            console.error("draw failed", e);
+            Logger.error("draw failed", e);
           }
         }
       }
@@ -265,6 +271,9 @@ export class Canvas2DRenderer implements HostRenderer {
     let list = this.drawerByClass.get(ctor);
     if (!list) {
       list = this.drawers.filter((d) => c instanceof d.type).map((d) => d.draw);
+      // Components outside the engine draw through the render-data contract, found by its method.
+      if (typeof (c as Partial<RenderMeshSource>).getRenderMesh === "function") list.push(drawMesh);
+      if (typeof (c as Partial<RenderQuadsSource>).getRenderQuads === "function") list.push(drawQuads);
       this.drawerByClass.set(ctor, list);
     }
     return list;

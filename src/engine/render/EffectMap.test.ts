@@ -5,6 +5,8 @@ describe("effect names", () => {
   it.each([
     ["grey", "grey"],
     ["Gray", "grey"],
+    ["2d-gray-sprite", "grey"],
+    ["2d-sprite", "normal"],
     ["materials/ui-guide", "guide-hole"],
     ["text-show", "text-reveal"],
     ["transitions", "transition"],

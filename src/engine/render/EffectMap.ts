@@ -9,7 +9,8 @@ import { cssRgb } from "./cssColor";
  * last segment of its path, e.g. "materials/ui-guide") selects a kind; unknown effects draw the
  * sprite plainly. The parameters each kind reads:
  *
- * - grey ("grey", "gray", "ui-grey", "ui-gray", "grayscale"): none; the frame through "grayscale(1)".
+ * - grey ("grey", "gray", "ui-grey", "ui-gray", "grayscale", the built-in "2d-gray-sprite"): none; the
+ *   frame through "grayscale(1)".
  * - guide hole ("guide-hole", "ui-guide", "guide"): "mask1_point", "mask1_size", "mask2_point",
  *   "mask2_size" as 2D vectors in texture coordinates (u from the left, v from the top; the point
  *   is the hole's bottom-left corner, so the hole spans v from point.v - size.v to point.v).
@@ -27,6 +28,9 @@ export type EffectKind = "normal" | "grey" | "guide-hole" | "text-reveal" | "tra
 export const EFFECT_KINDS: Readonly<Record<string, EffectKind>> = {
   normal: "normal",
   default: "normal",
+  // The engine's built-in sprite materials, which the grey and normal switches put in place.
+  "2d-sprite": "normal",
+  "2d-gray-sprite": "grey",
   grey: "grey",
   gray: "grey",
   "ui-grey": "grey",

@@ -3,6 +3,19 @@ const MAX_FAMILIES = 64;
 const MAX_SIZES = 256;
 /** Family, then size, then the four bold/italic variants (index bold * 2 + italic). */
 const cache = new Map<string, Map<number, (string | undefined)[]>>();
+/** The system's CJK faces and the generic family, the last resorts of every font. */
+const SYSTEM_FALLBACKS = '"PingFang SC", "Microsoft YaHei", sans-serif';
+/** Faces tried after a text's own family and before the system's (loaded web fonts). */
+let fallbacks: string[] = [];
+
+/**
+ * Sets the faces tried, in order, for characters that a text's own family lacks, before the
+ * system's CJK faces; a host sets them once its web fonts are loaded.
+ */
+export function setFallbackFamilies(families: readonly string[]): void {
+  fallbacks = families.map((f) => f.trim()).filter((f) => f !== "");
+  cache.clear();
+}
 
 /**
  * A CSS font shorthand for the canvas: style, weight, size in px, then the family with fallbacks.
@@ -25,9 +38,13 @@ export function fontString(size: number, family: string, bold = false, italic = 
   return (variants[i] ??= makeFont(size, family, bold, italic));
 }
 
+/** A family with spaces or digits must be quoted unless it already is, or the shorthand is invalid. */
+function quote(fam: string): string {
+  return /^["']/.test(fam) || /^[A-Za-z-]+$/.test(fam) ? fam : `"${fam.replace(/"/g, "")}"`;
+}
+
 function makeFont(size: number, family: string, bold: boolean, italic: boolean): string {
   const fam = family.trim() || "Arial";
-  // A family with spaces or digits must be quoted unless it already is, or the shorthand is invalid.
-  const quoted = /^["']/.test(fam) || /^[A-Za-z-]+$/.test(fam) ? fam : `"${fam.replace(/"/g, "")}"`;
-  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(0, size)}px ${quoted}, "PingFang SC", "Microsoft YaHei", sans-serif`;
+  const families = [fam, ...fallbacks.filter((f) => f !== fam)].map(quote).join(", ");
+  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(0, size)}px ${families}, ${SYSTEM_FALLBACKS}`;
 }

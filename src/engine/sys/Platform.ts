@@ -35,8 +35,11 @@ export class Platform {
     return getHost().platform.isMobile;
   }
 
-  /** A host global by name (a mini-game platform's object), or undefined when absent. */
-  static getGlobal<T = any>(name: string): T | undefined {
+  /**
+   * A host global by name (a mini-game platform's object), or undefined when absent. The caller
+   * names the type it expects; without one the value stays `unknown`.
+   */
+  static getGlobal<T = unknown>(name: string): T | undefined {
     const globals = getHost().platform.globals;
     return Object.prototype.hasOwnProperty.call(globals, name) ? (globals[name] as T) : undefined;
   }

@@ -31,13 +31,13 @@ describe("Storage", () => {
         }),
     ],
   ])("answers false and warns once per key when the host %s a write", (_n, spoil) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     spoil(host);
     const key = `LUserData-${_n}`;
     expect([Storage.setItem(key, "{}"), Storage.setItem(key, "{}")]).toEqual([false, false]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain(key);
-    expect(String(warn.mock.calls[0][0])).not.toContain("{}");
+    const warned = host.log.texts("warn");
+    expect(warned).toHaveLength(1);
+    expect(warned[0]).toContain(key);
+    expect(warned[0]).not.toContain("{}");
     expect(host.storage.keys().includes(key)).toBe(false);
   });
 });

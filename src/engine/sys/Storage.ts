@@ -1,4 +1,5 @@
 import { getHost } from "../host/HostRef";
+import { Logger } from "../core/Logger";
 
 /**
  * String key-value storage over the host. A write the host refuses (quota, private mode) answers
@@ -44,7 +45,7 @@ export class Storage {
   private static warnOnce(tag: string, message: string, cause: unknown): void {
     if (Storage._warned.has(tag)) return;
     Storage._warned.add(tag);
-    if (cause) console.warn(message, cause);
-    else console.warn(message);
+    if (cause) Logger.warn(message, cause);
+    else Logger.warn(message);
   }
 }

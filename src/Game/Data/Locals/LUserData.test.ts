@@ -52,12 +52,12 @@ describe("first start", () => {
     ["a text", "1001"],
     ["a list of texts", ["a", "b", "c", "d", "e"]],
   ])("logs and empties a stored squad that is %s", (_n, squad) => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     kit.host.storage.setItem("LUserData", JSON.stringify({ $localKey: "LUserData", $HeroInBattle: squad, $level: 4 }));
     reloadData();
     expect(user().heroInBattle).toEqual([-1, -1, -1, -1, -1]);
     expect(user().level).toBe(4);
-    expect(err).toHaveBeenCalled();
+    expect(kit.host.log.texts("error")).not.toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { registerClass } from "../../../engine";
+import { registerClass, Logger } from "../../../engine";
 import { GLocal } from "../../../Core/Data/GLocal";
 import { GCtrl } from "../../../Core/GCtrl";
 import { Director, director } from "../../../engine";
@@ -65,7 +65,7 @@ export class LUserData extends GLocal {
   override onInit(): void {
     this.load();
     if (this.$HeroInBattle.length !== 5 || !this.$HeroInBattle.every((n) => typeof n === "number")) {
-      console.error("LUserData: stored $HeroInBattle is not five hero ids; an empty squad is used");
+      Logger.error("LUserData: stored $HeroInBattle is not five hero ids; an empty squad is used");
       this.$HeroInBattle = [-1, -1, -1, -1, -1];
     }
     this.$time = 0;
@@ -303,18 +303,30 @@ export class LUserData extends GLocal {
     return this.$adWatchTime;
   }
 
-  /** Counts reward videos toward VIP; gains at most one level per call with its buffs, and stores. */
+  /**
+   * Counts reward videos toward VIP; gains at most one level per call with its buffs, and stores. The
+   * heroes that the new level's hero bonuses name are then recomputed by the hero model at once.
+   */
   addAdWatchTime(n = 1): void {
     const before = this.$vipLv;
     this.$adWatchTime += n;
     GCtrl.ES.emit(CMsg.client.home.onVipLvUp, GCtrl.param(before));
     const next = GameMgr.vipData ? GameMgr.vipData.getRaw(this.$vipLv + 1) : null;
+    const boosted = new Set<number>();
     if (next && next.next <= this.$adWatchTime) {
       this.$vipLv += 1;
       if (Array.isArray(next.buff)) this.changeBuff(next.buff);
-      if (Array.isArray(next.buff2)) this.changeHeroBuff(next.buff2);
+      if (Array.isArray(next.buff2)) {
+        this.changeHeroBuff(next.buff2);
+        for (const e of next.buff2) if (Array.isArray(e) && e.length > 0) boosted.add(e[0]);
+      }
     }
     this.set();
+    for (const heroId of boosted) {
+      const p = GCtrl.param(null);
+      p.push("heroId", heroId);
+      GCtrl.ES.emit(CMsg.client.hero.onGetHeroZhangLi, p);
+    }
   }
 
   /** The gift states per VIP level index. */

@@ -123,17 +123,29 @@ describe("bag changes", () => {
   });
 
   it("refuses a change whose payment cannot be met, leaving bag and storage as they were", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     const before = kit.host.storage.getItem("LOwnProps");
     change([
       [100, 3, 50],
       [5, 1, 1],
       [101, 3, -600],
     ]);
-    expect(err).toHaveBeenCalled();
+    expect(kit.host.log.texts("error")).not.toEqual([]);
     expect(stacks(101, 3)).toEqual([500]);
     expect(stacks(100, 3)).toEqual([]);
     expect(bag().getAllEquips()).toEqual([]);
+    expect(kit.host.storage.getItem("LOwnProps")).toBe(before);
+  });
+
+  it.each<[string, number[][], string]>([
+    ["of an item never held", [[201, 2, 3], [100, 3, -5]], "100_3"],
+    ["of more than is held", [[101, 3, -501]], "101_3"],
+  ])("warns in the game's words on a payment %s, and refuses the change", (_name, triples, key) => {
+    kit.host.log.clear();
+    const before = kit.host.storage.getItem("LOwnProps");
+    change(triples);
+    expect(kit.host.log.texts("warn")).toEqual(["物品消耗不正确，不存在该物品: " + key]);
+    expect([stacks(201, 2), stacks(100, 3), stacks(101, 3)]).toEqual([[], [], [500]]);
     expect(kit.host.storage.getItem("LOwnProps")).toBe(before);
   });
 
@@ -146,20 +158,20 @@ describe("bag changes", () => {
   });
 
   it("skips, with a log line, the grant of an item that has no row", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     change([
       [999, 2, 3],
       [101, 3, 5],
     ]);
-    expect(err).toHaveBeenCalled();
+    expect(kit.host.log.texts("error")).not.toEqual([]);
     expect(stacks(999, 2)).toEqual([]);
     expect(stacks(101, 3)).toEqual([505]);
   });
 
   it("refuses a single triple sent instead of a list", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     change([101, 3, 5]);
-    expect(err).toHaveBeenCalledWith("物品格式不正确，请确定业务逻辑");
+    expect(kit.host.log.texts("error")).toContain("物品格式不正确，请确定业务逻辑");
     expect(stacks(101, 3)).toEqual([500]);
   });
 
@@ -234,7 +246,7 @@ describe("equipment", () => {
   });
 
   it("strengthens and stores, and refuses a level past the table's last row", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     change([[1, 1, 1]]);
     const e = bag().getAllEquips()[0];
     GCtrl.ES.emit(CMsg.client.equip.onAddEquipSlv, param({ equipId: e.insId, exp: 2 }));
@@ -243,7 +255,7 @@ describe("equipment", () => {
     expect(kit.stored("LOwnEquips").$ownEquips[0][2]).toBe(2);
     GCtrl.ES.emit(CMsg.client.equip.onAddEquipSlv, param({ equipId: e.insId, exp: 1 }));
     expect(e.sLv).toBe(2);
-    expect(err).toHaveBeenCalled();
+    expect(kit.host.log.texts("error")).not.toEqual([]);
   });
 
   it("deletes an instance and stores", () => {

@@ -1,6 +1,6 @@
 import { GRunTime } from "../../../Core/Data/GRunTime";
 import { MapWrap } from "../../../Core/MapWrap";
-import { registerClass } from "../../../engine";
+import { registerClass, Logger } from "../../../engine";
 import { GCtrl } from "../../../Core/GCtrl";
 import { PRIORITY_DATA } from "../../../Core/CoreDefine";
 import { BLESSEND_INFO, CMsg, ITEM_TYPE, KF, PART_GOODS } from "../../Common/Define";
@@ -102,7 +102,7 @@ export class RBagData extends GRunTime {
   /** The live instance of an instance id, or nothing with a warning. */
   getEquipDataById(insId: string): REquireItem | null {
     const e = this._equipData.get(insId);
-    if (!e) console.warn("can't find equip by id" + insId);
+    if (!e) Logger.warn("can't find equip by id" + insId);
     return e ?? null;
   }
 
@@ -171,7 +171,7 @@ export class RBagData extends GRunTime {
    */
   onBagItemChange(_ignored: unknown, payload: unknown): void {
     if (!Array.isArray(payload) || (payload.length > 0 && !Array.isArray(payload[0]))) {
-      console.error("物品格式不正确，请确定业务逻辑");
+      Logger.error("物品格式不正确，请确定业务逻辑");
       return;
     }
     const triples = payload as ItemTriple[];
@@ -184,13 +184,13 @@ export class RBagData extends GRunTime {
         GCtrl.ES.emit(CMsg.client.hero.onAddHero, id);
       } else if (type === ITEM_TYPE.EQUIPDATA) {
         if (!GameMgr.equipData?.hasRaw(id)) {
-          console.error(`bag change: equipment ${id} has no table row; grant skipped`);
+          Logger.error(`bag change: equipment ${id} has no table row; grant skipped`);
           continue;
         }
         this.addEquip(t);
       } else if (type === ITEM_TYPE.PROP || type === ITEM_TYPE.CURRENCY) {
         if (num > 0 && !GameMgr.itemData?.hasRaw(id)) {
-          console.error(`bag change: item ${id} has no table row; grant skipped`);
+          Logger.error(`bag change: item ${id} has no table row; grant skipped`);
           continue;
         }
         this.getOrUseItem(new RKZItem([id, type, num]));
@@ -205,7 +205,7 @@ export class RBagData extends GRunTime {
     const balance = new Map<string, number>();
     for (const t of triples) {
       if (!Array.isArray(t) || t.length < 3 || !Number.isFinite(t[PART_GOODS.num])) {
-        console.error("bag change refused: malformed triple " + JSON.stringify(t));
+        Logger.error("bag change refused: malformed triple " + JSON.stringify(t));
         return false;
       }
       const type = t[PART_GOODS.type];
@@ -217,7 +217,9 @@ export class RBagData extends GRunTime {
       const held = balance.has(key) ? (balance.get(key) as number) : this.getMegreItems(id, type).num!;
       const next = held + num;
       if (next < 0) {
-        console.error(`bag change refused: pays ${-num} of ${key} with ${held} held`);
+        // The game's own warning for a payment of an item not held, then why the whole change is refused.
+        Logger.warn("物品消耗不正确，不存在该物品: " + key);
+        Logger.error(`bag change refused: pays ${-num} of ${key} with ${held} held`);
         return false;
       }
       balance.set(key, next);
@@ -258,7 +260,7 @@ export class RBagData extends GRunTime {
       let held = 0;
       for (const s of list) held += s.num as number;
       if (held < -n) {
-        console.warn(`物品消耗不正确，不存在该物品: ${key} pays ${-n} with ${held} held; nothing paid`);
+        Logger.warn(`物品消耗不正确，不存在该物品: ${key} pays ${-n} with ${held} held; nothing paid`);
         if (list.length === 0) this._itemData.delete(key);
         return false;
       }
@@ -336,7 +338,7 @@ export class RBagData extends GRunTime {
   /** Files the pieces a synthesis made, stores them at once and shows the result. */
   AddSynthesisEquip(_ignored: unknown, data: { id: number; slv: number; num: number }): void {
     if (!data || !GameMgr.equipData?.hasRaw(data.id)) {
-      console.error("synthesis refused: unknown equipment " + JSON.stringify(data));
+      Logger.error("synthesis refused: unknown equipment " + JSON.stringify(data));
       return;
     }
     const made = this.createEquips(data.id, data.slv ?? 0, data.num ?? 0);
@@ -376,7 +378,7 @@ export class RBagData extends GRunTime {
     if (!e) return;
     const target = Math.max(0, e.sLv + (Number(param.get("exp")) || 0));
     if (!GameMgr.lvUpData?.hasRaw(target)) {
-      console.error(`strengthen refused: no level ${target} for ${e.insId}`);
+      Logger.error(`strengthen refused: no level ${target} for ${e.insId}`);
       return;
     }
     e.sLv = target;

@@ -53,6 +53,7 @@ const TABLES = {
   itemData: [{ id: 1002, name: "chip", quality: 1, type: 2, maxPile: 99999, icon: 1002 }],
   equipData: [equip(1, 1, 0), equip(5, 0, 3), equip(6, 1, 2)],
   lvUpData: [{ id: 0, grow: 0 }],
+  vipData: [{ id: 1, next: 1, buff: [0, 10, 0, 0, 0, 0], buff2: [[1001, 0, 50], [1001, 2, 100], [1002, 0, 7]] }],
   suitData: [{ id: 1, suit: [1, 5, 6], hero: [1001], up2: vec(0, 0, 50), up3: vec(0, 0, 70) }],
   npcTeamData: [
     { id: 1, team: [100, -1, 100] },
@@ -119,13 +120,13 @@ describe("growth", () => {
     ["level", CMsg.client.hero.onHeroLvUp, "lv"],
     ["star", CMsg.client.hero.onHeroAddStar, "star"],
   ])("refuses a %s past the table's last row, with a log line", (_n, msg, field) => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     GCtrl.ES.emit(msg, 1001);
     const before = kit.host.storage.getItem("LHeroData");
     GCtrl.ES.emit(msg, 1001);
     expect((model().getHero(1001) as any)[field]).toBe(2);
     expect(kit.host.storage.getItem("LHeroData")).toBe(before);
-    expect(err).toHaveBeenCalled();
+    expect(kit.host.log.texts("error")).not.toEqual([]);
   });
 
   it.each<[string, string, unknown, string]>([
@@ -133,11 +134,21 @@ describe("growth", () => {
     ["level", CMsg.client.hero.onHeroLvUp, 1002, "英雄升级失败：英雄不存在"],
     ["star", CMsg.client.hero.onHeroAddStar, 1002, "英雄升星失败：英雄不存在"],
   ])("logs and changes nothing for the %s of a hero not owned", (_n, msg, payload, text) => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     const before = kit.host.storage.getItem("LHeroData");
     GCtrl.ES.emit(msg, payload);
-    expect(err).toHaveBeenCalledWith(text);
+    expect(kit.host.log.texts("error")).toContain(text);
     expect(kit.host.storage.getItem("LHeroData")).toBe(before);
+  });
+
+  it("takes a VIP level's hero bonuses into the owned hero's properties as the level is reached, and stores them", () => {
+    kit.host.log.clear();
+    GameMgr.lUserData.addAdWatchTime();
+    expect(GameMgr.lUserData.vipLv).toBe(1);
+    expect(model().getHero(1001)!.propts.slice(0, 3)).toEqual([1108 + 50, 268, 10958 + 100]);
+    expect(kit.stored("LHeroData").$ownHeros[0].propts.slice(0, 3)).toEqual([1158, 268, 11058]);
+    expect(model().hasOwnHero(1002)).toBe(false);
+    expect(kit.host.log.texts("error")).toEqual([]);
   });
 
   it("adds experience without changing the level", () => {
@@ -217,8 +228,8 @@ describe("battle report", () => {
   });
 
   it("answers no report, with a log line, without a stage row", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.host.log.clear();
     expect(model().createRespWithRealData(null)).toBeNull();
-    expect(err).toHaveBeenCalledWith("关卡数据不存在");
+    expect(kit.host.log.texts("error")).toContain("关卡数据不存在");
   });
 });

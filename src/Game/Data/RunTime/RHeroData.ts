@@ -1,7 +1,7 @@
 import { GRunTime } from "../../../Core/Data/GRunTime";
 import { MapWrap } from "../../../Core/MapWrap";
 import { OBJECT_COPY } from "../../../Core/CoreDefine";
-import { registerClass } from "../../../engine";
+import { registerClass, Logger } from "../../../engine";
 import { GCtrl } from "../../../Core/GCtrl";
 import { PRIORITY_DATA } from "../../../Core/CoreDefine";
 import { CMsg, ITEM_TYPE } from "../../Common/Define";
@@ -219,7 +219,7 @@ export class RHeroData extends GRunTime {
   onAddExp(_ignored: unknown, param: IParamLike): void {
     const rec = this._heroDatas.get(param.get("heroId"));
     if (!rec) {
-      console.error("英雄添加经验失败：英雄不存在");
+      Logger.error("英雄添加经验失败：英雄不存在");
       return;
     }
     rec.exp += Number(param.get("exp")) || 0;
@@ -230,7 +230,7 @@ export class RHeroData extends GRunTime {
   setSkill(_ignored: unknown, param: IParamLike): void {
     const rec = this._heroDatas.get(param.get("heroId"));
     if (!rec) {
-      console.error("英雄设置技能失败：英雄不存在");
+      Logger.error("英雄设置技能失败：英雄不存在");
       return;
     }
     rec.skillIds = ((param.get("skill") ?? []) as number[]).slice();
@@ -241,11 +241,11 @@ export class RHeroData extends GRunTime {
   onHeroUpLv(_ignored: unknown, heroId: number): void {
     const rec = this._heroDatas.get(heroId);
     if (!rec) {
-      console.error("英雄升级失败：英雄不存在");
+      Logger.error("英雄升级失败：英雄不存在");
       return;
     }
     if (!GameMgr.lvData?.hasRaw(rec.lv + 1)) {
-      console.error(`英雄升级失败：hero ${heroId} is at the last level ${rec.lv}`);
+      Logger.error(`英雄升级失败：hero ${heroId} is at the last level ${rec.lv}`);
       return;
     }
     rec.lv += 1;
@@ -257,7 +257,7 @@ export class RHeroData extends GRunTime {
   onHeroBreach(_ignored: unknown, heroId: number): void {
     const rec = this._heroDatas.get(heroId);
     if (!rec) {
-      console.error("英雄升级失败：英雄不存在");
+      Logger.error("英雄升级失败：英雄不存在");
       return;
     }
     rec.trait += 1;
@@ -269,11 +269,11 @@ export class RHeroData extends GRunTime {
   onHeroAddStar(_ignored: unknown, heroId: number): void {
     const rec = this._heroDatas.get(heroId);
     if (!rec) {
-      console.error("英雄升星失败：英雄不存在");
+      Logger.error("英雄升星失败：英雄不存在");
       return;
     }
     if (!GameMgr.starLvData?.hasRaw(rec.star + 1)) {
-      console.error(`英雄升星失败：hero ${heroId} is at the last star ${rec.star}`);
+      Logger.error(`英雄升星失败：hero ${heroId} is at the last star ${rec.star}`);
       return;
     }
     rec.star += 1;
@@ -286,7 +286,7 @@ export class RHeroData extends GRunTime {
     const hero = param.get("IHeroData") as IHeroData | null;
     const rec = hero ? this._heroDatas.get(hero.tableId) : null;
     if (!rec) {
-      console.error("英雄添加套装buff失败：英雄不存在");
+      Logger.error("英雄添加套装buff失败：英雄不存在");
       return;
     }
     const suit = param.get("suit");
@@ -346,7 +346,7 @@ export class RHeroData extends GRunTime {
   onPropChange(record: IHeroData): void {
     const row = GameMgr.heroData?.tryGetRaw(record.tableId);
     if (!row) {
-      console.error("hero row not found: " + record.tableId);
+      Logger.error("hero row not found: " + record.tableId);
       return;
     }
     const base = ((row.property ?? []) as number[]).slice();
@@ -428,7 +428,7 @@ export class RHeroData extends GRunTime {
   /** The battle report of a stage (storyData or towerData row) against the squad; null without a row. */
   createRespWithRealData(stage: any): IBattleReport | null {
     if (!stage) {
-      console.error("关卡数据不存在");
+      Logger.error("关卡数据不存在");
       return null;
     }
     const ext: string[][][] = [];

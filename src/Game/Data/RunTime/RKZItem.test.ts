@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../../engine";
 import { DataPool } from "../../../Core/Data/DataPool";
 import { RKZItem } from "./RKZItem";
 import { REquireItem } from "./REquireItem";
@@ -49,7 +50,7 @@ describe("RKZItem", () => {
   });
 
   it("logs a missing row when its name is asked", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(Logger, "log").mockImplementation(() => {});
     expect(new RKZItem([1003, 0, 1]).name).toBeNull();
     expect(log).toHaveBeenCalledWith("can't find item:", 1003, 0);
   });

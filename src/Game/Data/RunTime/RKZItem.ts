@@ -4,6 +4,7 @@ import { SEquipData, type EquipDataRow } from "../Static/SEquipData";
 import { SItemData, type ItemDataRow } from "../Static/SItemData";
 import { REquireItem, type EquipTuple } from "./REquireItem";
 import { ITEM_TYPE, KF } from "../../Common/Define";
+import { Logger } from "../../../engine";
 
 /** An item triple with its table row and, for an owned equipment instance, the instance. */
 export class RKZItem extends ObjectWrap {
@@ -75,7 +76,7 @@ export class RKZItem extends ObjectWrap {
   /** The row's name; null, with a log line, without a row. */
   get name(): string | null {
     if (!this.raw) {
-      console.log("can't find item:", this.id, this.type);
+      Logger.log("can't find item:", this.id, this.type);
       return null;
     }
     return this.raw.name;

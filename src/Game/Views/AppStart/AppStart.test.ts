@@ -34,7 +34,6 @@ beforeEach(() => {
   // The text manager lives for the whole run; each case starts as a fresh launch would.
   i18n.curLang = "";
   Engine.boot(new HeadlessHost(), { startFrames: false });
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { Node, director, getClassByName, registerClass } from "../../../engine/index";
+import { Node, director, getClassByName, registerClass, Logger } from "../../../engine/index";
 import { GComponent } from "../../../Core/GView/GComponent";
 import { i18n } from "../../../Core/I18n/i18n";
 import { KZDef } from "../../../conventions/KZCommon";
@@ -55,7 +55,7 @@ export class AppStart extends GComponent {
       AppStart.registerWindows(uiMgr);
       AppStart.ensureAppNode();
       if (uiMgr) uiMgr.showWin(KZDef.SYS_IDENTITY_ID.load, LoadingType.AppStart);
-      else console.warn("AppStart: no window manager yet, the loading window stays closed");
+      else Logger.warn("AppStart: no window manager yet, the loading window stays closed");
     });
   }
 
@@ -69,7 +69,7 @@ export class AppStart extends GComponent {
   private static registerWindows(uiMgr: AppStartWindowManager | null): void {
     const table = AppStart.winTable;
     if (!uiMgr?.initWinInfos || !table) {
-      console.warn("AppStart: window table or window manager missing, no window registered");
+      Logger.warn("AppStart: window table or window manager missing, no window registered");
       return;
     }
     uiMgr.initWinInfos(table.KZWinInfo, table.KZViewPreLoad, table.makeToast);

@@ -2,6 +2,7 @@ import { KZBattleCb } from "./KZBattleCb";
 import type { KZBattleAnalysis } from "./KZBattleAnalysis";
 import { KZBattleEvt, KZBtlBEM, KZBtlCamp } from "./KZBattleDefine";
 import { KZBattleMap } from "./KZBattleMap";
+import { Logger } from "../../../engine";
 
 const MOLD_NAMES: Record<number, string> = {
   [KZBtlBEM.Hurt]: "伤害",
@@ -263,9 +264,9 @@ export class BattleTextParse {
         break;
     }
     if (log) {
-      console.log(text);
+      Logger.log(text);
       if (tag === KZBattleEvt.ROLE_END || tag === KZBattleEvt.ROLE_SKILL_PRESS_END || tag === KZBattleEvt.END_FIGHT)
-        console.log("");
+        Logger.log("");
     }
     return text + "\n";
   }

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HeadlessHost } from "../../../engine/host/headless/HeadlessHost";
-import { setHost } from "../../../engine/host/HostRef";
+import { beforeEach, describe, expect, it } from "vitest";
+import { HeadlessHost, setHost } from "../../../engine/index";
 import { KZBattleAnalysis } from "./KZBattleAnalysis";
 import { KZBtlAns_Result } from "./KZBattleDefine";
 import type { KZPartner } from "./KZBattleTypes";
@@ -22,7 +21,6 @@ describe("KZBattleAnalysis", () => {
   beforeEach(() => {
     setHost(new HeadlessHost());
     ans = new KZBattleAnalysis([empty(), empty()], empty());
-    vi.spyOn(console, "log").mockImplementation(() => {});
   });
 
   it("credits hit-point damage of entered hero copies per table id, reflections included", () => {

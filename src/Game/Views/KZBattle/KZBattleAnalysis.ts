@@ -17,6 +17,7 @@ import type {
   KZTeamInput,
 } from "./KZBattleTypes";
 import { KZIdGenerater } from "./KZIdGenerater";
+import { Logger } from "../../../engine";
 
 /**
  * The battle record: every outcome of a fight filed as event records per fighter id, the larger
@@ -180,7 +181,7 @@ export class KZBattleAnalysis extends KZBattleStorage {
     this.barrackHps = hp;
     this.maxBarrackHps = hp;
     this.hpLabel = label;
-    console.log("军营血量为" + hp);
+    Logger.log("军营血量为" + hp);
   }
 
   /** Binds the barracks flag once and shows the current hit points on it. */

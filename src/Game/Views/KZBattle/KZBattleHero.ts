@@ -5,6 +5,7 @@ import { KZBattleSkill } from "./KZBattleSkill";
 import { KZBattleTeamEntiry } from "./KZBattleTeamEntiry";
 import type { KZBattleTeam } from "./KZBattleTeam";
 import type { KZPartner } from "./KZBattleTypes";
+import { Logger } from "../../../engine";
 
 const FORMULA_MAX_HP = 24;
 const BASE_SLOTS = 11;
@@ -46,7 +47,7 @@ export class KZBattleHero extends KZBattleTeamEntiry {
         skill.our = this;
         this.skills.push(skill);
       } catch (e) {
-        console.error("技能创建失败：" + ids[i] + " " + this.id, e);
+        Logger.error("技能创建失败：" + ids[i] + " " + this.id, e);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { getHost } from "../../../engine/host/HostRef";
+import { Logger, Time } from "../../../engine";
 import { ObjectWrap } from "../../../Core/ObjectWrap";
 import { KZRandom } from "../../../conventions/KZRandom";
 import { KZBattleAmbienter } from "./KZBattleAmbienter";
@@ -71,7 +71,7 @@ export class KZBattleManager extends ObjectWrap {
     KZBattleContext.mgr = this;
     KZBattleEnv.clearCache();
     this.cmd = cmd;
-    this.random = new KZRandom(KZBattleCb.getPrng, seed ?? String(getHost().clock.now()));
+    this.random = new KZRandom(KZBattleCb.getPrng, seed ?? String(Time.now()));
     this.anlysis = new KZBattleAnalysis([attackers, { heroIds: [], tableIds: [], partnerData: [] }], defenders);
     this.teams = [];
     this.teams[KZBtlCamp.Attacker] = new KZBattleTeam(attackers, KZBtlCamp.Attacker, cmd);
@@ -136,7 +136,7 @@ export class KZBattleManager extends ObjectWrap {
   /** The active fighter (dead ones included) with that id, attackers first; null when none. */
   getEntityById(id: string): KZBattleHero | null {
     if (!id) {
-      console.error("no heroid");
+      Logger.error("no heroid");
       return null;
     }
     for (const camp of [KZBtlCamp.Attacker, KZBtlCamp.Defenser]) {

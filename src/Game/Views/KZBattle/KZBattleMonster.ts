@@ -1,4 +1,4 @@
-import { getHost } from "../../../engine/host/HostRef";
+import { Logger, Timers } from "../../../engine";
 import { ObjectWrap } from "../../../Core/ObjectWrap";
 import { KZBattleContext } from "./KZBattleContext";
 import { KZBtlCamp } from "./KZBattleDefine";
@@ -60,21 +60,20 @@ export class KZBattleMonster extends ObjectWrap implements IKZMonsterFactory {
     this.cancelTimer();
     this.interval = KZBattleEnv.configNumber("monsterInterval", 0.9);
     this.teamInterval = KZBattleEnv.configNumber("teamInterval", 8);
-    console.log("怪物数据初始化完成", this.births);
-    console.log("路径数据初始化完成", this.roads);
-    console.log("怪物最大波数为", this._maxWave);
+    Logger.log("怪物数据初始化完成", this.births);
+    Logger.log("路径数据初始化完成", this.roads);
+    Logger.log("怪物最大波数为", this._maxWave);
     for (let r = this.roads.length; r < this.births.length; r++) {
       const road = this.births[r];
       if (road && road.some((wave) => wave && wave.length > 0))
-        console.warn("出生点" + (r + 1) + "不在地图上，其怪物不会生成", road);
+        Logger.warn("出生点" + (r + 1) + "不在地图上，其怪物不会生成", road);
     }
   }
 
   /** Releases the current wave's next monster on every road and schedules the next release. */
   startProduce(): void {
-    const timers = getHost().timers;
     if (!this._isProduce && this.latch === null) {
-      this.latch = timers.setTimeout(() => {
+      this.latch = Timers.setTimeout(() => {
         this.latch = null;
         this._isProduce = true;
       }, PRODUCE_LATCH_MS);
@@ -91,15 +90,15 @@ export class KZBattleMonster extends ObjectWrap implements IKZMonsterFactory {
           this.produceRole(id, r);
         } catch (e) {
           // One faulty monster must not stop the release timers of the battle.
-          console.error("怪物生成失败：" + id, e);
+          Logger.error("怪物生成失败：" + id, e);
         }
-        console.log("出生点" + (r + 1) + ",第" + (wave + 1) + "波怪物生成：" + id);
+        Logger.log("出生点" + (r + 1) + ",第" + (wave + 1) + "波怪物生成：" + id);
       }
       if (this.checkAllTeamOver()) {
         this.cancelTimer();
         this.waveOver = true;
       } else if (this.timer === null) {
-        this.timer = timers.setTimeout(() => {
+        this.timer = Timers.setTimeout(() => {
           this.timer = null;
           this.startProduce();
         }, 1000 * this.interval);
@@ -117,7 +116,7 @@ export class KZBattleMonster extends ObjectWrap implements IKZMonsterFactory {
     if (this._waveNum >= this._maxWave) {
       this.cancelTimer();
       this._isProduceEnd = true;
-      console.log("怪物生成结束");
+      Logger.log("怪物生成结束");
       return false;
     }
     if (!this.waveOver) return false;
@@ -159,7 +158,7 @@ export class KZBattleMonster extends ObjectWrap implements IKZMonsterFactory {
   /** Stops the timers and returns to a state with nothing to release. */
   destory(): void {
     this.cancelTimer();
-    if (this.latch !== null) getHost().timers.clearTimer(this.latch);
+    if (this.latch !== null) Timers.clear(this.latch);
     this.latch = null;
     this._isProduce = false;
     this._isProduceEnd = false;
@@ -168,7 +167,7 @@ export class KZBattleMonster extends ObjectWrap implements IKZMonsterFactory {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== null) getHost().timers.clearTimer(this.timer);
+    if (this.timer !== null) Timers.clear(this.timer);
     this.timer = null;
   }
 }

@@ -8,6 +8,7 @@ import { KZBattleMap } from "./KZBattleMap";
 import { KZBattleTeamAmbienter } from "./KZBattleTeamAmbienter";
 import type { IKZBattleCmd, KZCell, KZPartner, KZTeamInput } from "./KZBattleTypes";
 import { KZIdGenerater } from "./KZIdGenerater";
+import { Logger } from "../../../engine";
 
 /** Stand-in generator for deployed hero copies when no hero model has been installed. */
 const fallbackHeroIds = new KZIdGenerater("Hero");
@@ -66,7 +67,7 @@ export class KZBattleTeam {
   goBtlById(slot: number): void {
     const e = this.outBtlRoles.get(slot);
     if (!e) {
-      console.error("上周失败");
+      Logger.error("上周失败");
       return;
     }
     this.outBtlRoles.delete(slot);
@@ -78,7 +79,7 @@ export class KZBattleTeam {
     const keep = this.outBtlRoles.get(keepSlot);
     const eat = this.outBtlRoles.get(eatSlot);
     if (!keep || !eat || keep === eat) {
-      console.error("合成失败,");
+      Logger.error("合成失败,");
       return undefined;
     }
     const maxHp = keep.maxHp + eat.maxHp;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { HeadlessHost } from "../../../engine/host/headless/HeadlessHost";
-import { setHost } from "../../../engine/host/HostRef";
+import { HeadlessHost, setHost } from "../../../engine/index";
 import { KZBattleMap } from "./KZBattleMap";
 import { KZBattleUtility } from "./KZBattleUtility";
 import { KZIdGenerater } from "./KZIdGenerater";

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../../engine";
-import { Sprite } from "../../../engine/components/Sprite";
+import { Node, Sprite } from "../../../engine";
 import { GCtrl } from "../../../Core/GCtrl";
 import { GameMgr } from "../../Logic/GameMgr";
 import { ConditionEmitter, ConditionListter } from "../../Logic/ConditionListener";

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActionManager, Component, Engine, HeadlessHost, HeadlessRunner, Node, director, registerClass } from "../../../engine";
-import { Button } from "../../../engine/components/Button";
+import {
+  ActionManager,
+  Component,
+  Engine,
+  HeadlessHost,
+  HeadlessRunner,
+  Node,
+  director,
+  registerClass,
+  Button,
+} from "../../../engine";
 import { ViewUtil } from "./VIewUtil";
 
 let host: HeadlessHost;

@@ -1,6 +1,4 @@
-import { Button } from "../../../engine/components/Button";
-import { Toggle } from "../../../engine/components/Toggle";
-import { ActionManager, EventHandler, Node, getHost } from "../../../engine";
+import { Button, Toggle, ActionManager, EventHandler, Node, Timers } from "../../../engine";
 import { GCtrl } from "../../../Core/GCtrl";
 import { LTimer } from "../../Common/Language";
 import { timerAction } from "../../Common/UIAction";
@@ -49,7 +47,7 @@ function preventClicks(options: IPreventClicks): void {
     if (locked) return;
     locked = true;
     options.startCb?.();
-    getHost().timers.setTimeout(() => {
+    Timers.setTimeout(() => {
       locked = false;
       options.endCb?.();
     }, options.time * 1000);

@@ -62,7 +62,7 @@ describe("BrowserDisplay pixel ratio", () => {
     const { display, canvas, win, queries } = setup(2);
     expect([canvas.width, canvas.height, display.getFrameSize()]).toEqual([800, 1600, { width: 400, height: 800 }]);
     let resized = 0;
-    display.onResize(() => resized++);
+    display.setResizeHandler(() => resized++);
     win.devicePixelRatio = 3;
     queries[queries.length - 1].fire("change");
     expect([canvas.width, canvas.height, display.canvasLayout.pixelRatio, resized]).toEqual([1200, 2400, 3, 1]);

@@ -32,7 +32,7 @@ export class BrowserDisplay implements HostDisplay {
   private visibilityHandler: ((visible: boolean) => void) | null = null;
   /** Pointers pressed on the canvas and not yet released. */
   private readonly down = new Set<number>();
-  private readonly resizeListeners: (() => void)[] = [];
+  private resizeHandler: ((width: number, height: number) => void) | null = null;
 
   constructor(options: BrowserDisplayOptions) {
     this.win = options.window;
@@ -88,9 +88,9 @@ export class BrowserDisplay implements HostDisplay {
     this.visibilityHandler = handler;
   }
 
-  /** Calls `cb` after every change of the canvas size (the renderer and DOM overlays follow it). */
-  onResize(cb: () => void): void {
-    this.resizeListeners.push(cb);
+  /** Called after every change of the canvas size, in CSS or device pixels. */
+  setResizeHandler(handler: ((width: number, height: number) => void) | null): void {
+    this.resizeHandler = handler;
   }
 
   /** Re-measures the mount element and resizes the canvas when it changed. */
@@ -100,7 +100,7 @@ export class BrowserDisplay implements HostDisplay {
     const l = this.layout;
     if (l.cssWidth === before.cssWidth && l.cssHeight === before.cssHeight && l.pixelRatio === before.pixelRatio) return;
     if (l.cssWidth !== before.cssWidth || l.cssHeight !== before.cssHeight) this.frame = frameOf(l);
-    for (const cb of this.resizeListeners) cb();
+    this.resizeHandler?.(this.frame.width, this.frame.height);
   }
 
   /**

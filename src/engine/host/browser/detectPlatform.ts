@@ -34,11 +34,11 @@ const MINI_GAME_GLOBALS: readonly [string, string][] = [
 ];
 
 /** The platform report of a browser page whose globals are `globals`. */
-export function detectPlatform(nav: NavigatorLike, globals: Record<string, any>): HostPlatformInfo {
+export function detectPlatform(nav: NavigatorLike, globals: Record<string, unknown>): HostPlatformInfo {
   let platform = "browser";
   for (const [name, label] of MINI_GAME_GLOBALS) {
     const g = globals[name];
-    if (g && typeof g === "object" && typeof g.getSystemInfoSync === "function") {
+    if (g && typeof g === "object" && typeof (g as { getSystemInfoSync?: unknown }).getSystemInfoSync === "function") {
       platform = label;
       break;
     }

@@ -3,8 +3,8 @@ import type { HostDisplay, HostTouch, HostTouchPhase } from "../Host";
 type TouchHandler = (phase: HostTouchPhase, touches: HostTouch[]) => void;
 
 /**
- * A screen of fixed size with no drawing. Frames run only when a test (or the runner) calls `frame`;
- * touches and visibility changes are sent by tests.
+ * A screen with no drawing. Frames run only when a test (or the runner) calls `frame`; touches,
+ * visibility changes and resizes (`setFrameSize`) are sent by tests.
  */
 export class HeadlessDisplay implements HostDisplay {
   private width: number;
@@ -12,6 +12,7 @@ export class HeadlessDisplay implements HostDisplay {
   private tick: ((nowMs: number) => void) | null = null;
   private touchHandler: TouchHandler | null = null;
   private visibilityHandler: ((visible: boolean) => void) | null = null;
+  private resizeHandler: ((width: number, height: number) => void) | null = null;
 
   constructor(width = 720, height = 1280) {
     this.width = width;
@@ -22,10 +23,12 @@ export class HeadlessDisplay implements HostDisplay {
     return { width: this.width, height: this.height };
   }
 
-  /** Changes the screen size (a rotated or resized device). */
+  /** Changes the screen size (a rotated or resized device) and tells the resize handler when it changed. */
   setFrameSize(width: number, height: number): void {
+    if (width === this.width && height === this.height) return;
     this.width = width;
     this.height = height;
+    this.resizeHandler?.(width, height);
   }
 
   startFrames(tick: (nowMs: number) => void): void {
@@ -54,6 +57,10 @@ export class HeadlessDisplay implements HostDisplay {
 
   setVisibilityHandler(handler: ((visible: boolean) => void) | null): void {
     this.visibilityHandler = handler;
+  }
+
+  setResizeHandler(handler: ((width: number, height: number) => void) | null): void {
+    this.resizeHandler = handler;
   }
 
   /** Sends a touch in screen pixels (origin top-left). */

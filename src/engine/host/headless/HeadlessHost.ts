@@ -1,6 +1,7 @@
-import type { Host, HostPlatformInfo, HostRenderer } from "../Host";
+import type { Host, HostCanvas, HostCanvasFactory, HostPlatformInfo, HostRenderer } from "../Host";
 import { FakeHttp } from "./FakeHttp";
 import { HeadlessDisplay } from "./HeadlessDisplay";
+import { HeadlessLog } from "./HeadlessLog";
 import { HeadlessRandom } from "./HeadlessRandom";
 import { MemoryStorage } from "./MemoryStorage";
 import { SilentAudio } from "./SilentAudio";
@@ -16,9 +17,20 @@ export interface HeadlessHostOptions {
   storageQuota?: number;
   /** Seed of the plain random source. */
   randomSeed?: string;
+  /** Print log lines to the console as well as recording them (default false). */
+  printLogs?: boolean;
+  /**
+   * Makes the canvases that texture painters draw into (a Node canvas package in pixel tests).
+   * Without one the host keeps sizes only: painters get no canvas and textures carry no image.
+   */
+  canvasFactory?: HostCanvasFactory;
 }
 
-/** A host for Node: virtual clock and timers, memory storage, silent audio, fake HTTP, no drawing. */
+/**
+ * A host for Node: virtual clock and timers, memory storage, silent audio, fake HTTP, no drawing, and
+ * a log that records its lines (`log.lines`) instead of printing them. Texture painters get canvases
+ * only from a `canvasFactory` given to it; without one, textures keep their sizes only.
+ */
 export class HeadlessHost implements Host {
   readonly clock: TestClock;
   readonly timers: TestClock;
@@ -29,6 +41,8 @@ export class HeadlessHost implements Host {
   readonly platform: HostPlatformInfo;
   readonly display: HeadlessDisplay;
   readonly renderer: HostRenderer | null = null;
+  readonly log: HeadlessLog;
+  private readonly canvasFactory: HostCanvasFactory | null;
 
   constructor(options: HeadlessHostOptions = {}) {
     this.clock = new TestClock(options.startMs ?? DEFAULT_START_MS);
@@ -39,6 +53,13 @@ export class HeadlessHost implements Host {
     this.http = new FakeHttp(this.clock);
     this.platform = { os: "Linux", platform: "headless", isNative: false, isMobile: false, globals: {} };
     this.display = new HeadlessDisplay(options.frameWidth ?? 720, options.frameHeight ?? 1280);
+    this.log = new HeadlessLog(options.printLogs === true);
+    this.canvasFactory = options.canvasFactory ?? null;
+  }
+
+  /** A canvas from the factory given at construction, or null without one. */
+  createCanvas(width: number, height: number): HostCanvas | null {
+    return this.canvasFactory ? this.canvasFactory(width, height) : null;
   }
 
   /** Headless, an error in an engine phase fails the test that caused it. */

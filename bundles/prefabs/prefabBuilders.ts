@@ -1,0 +1,15 @@
+import type { PrefabDescriptor } from "../../src/engine/index";
+import { Res } from "../../src/Game/Common/UIResources";
+
+/** Loads one prefab's builder module and answers its descriptor (the builder and what it reads). */
+export type PrefabBuilderLoader = () => Promise<PrefabDescriptor>;
+
+/**
+ * The one table of the game's prefabs: each prefab path (`Res.prefab`) with the module that builds
+ * its node tree. A module is imported only when its prefab first loads, so the "prefabs" bundle and
+ * each builder stay chunks of their own in the browser. A screen's builder joins this table when the
+ * screen lands; the prefab content test lists the paths that have none yet.
+ */
+export const PREFAB_BUILDERS: Readonly<Record<string, PrefabBuilderLoader>> = {
+  [Res.prefab.item.guide_item]: () => import("../../src/Game/Guide/GuideNodeBuilder").then((m) => ({ build: () => m.GuideNodeBuilder.build() })),
+};

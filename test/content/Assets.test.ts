@@ -1,0 +1,273 @@
+import { readFileSync } from "node:fs";
+import { beforeAll, describe, expect, it } from "vitest";
+import { registerBundles } from "../../bundles/index";
+import {
+  AudioClip,
+  DragonBonesAsset,
+  DragonBonesAtlasAsset,
+  Engine,
+  Font,
+  HeadlessHost,
+  RESOURCES_BUNDLE,
+  SkeletonData,
+  SpriteAtlas,
+  SpriteFrame,
+  Texture2D,
+  assetManager,
+  type Asset,
+  type AssetClass,
+  type Bundle,
+  type HostCanvas,
+} from "../../src/engine/index";
+import { KZDef } from "../../src/conventions/KZCommon";
+import { GRID_TYPE } from "../../src/Game/Common/Define";
+import { Res } from "../../src/Game/Common/UIResources";
+import { nodeCanvas } from "../harness/nodeCanvas";
+
+// What the tables and the asset paths name that no bundle serves yet: an asset as "<type> <path>",
+// a frame of a served atlas as "<atlas>#<frame>", an animation of a served skeleton as
+// "<skeleton>@<animation>". Art that lands takes its lines off; the list ends empty.
+const NOT_SERVED: readonly string[] = [
+  "AudioClip battle/1001", "AudioClip battle/100101", "AudioClip battle/100102", "AudioClip battle/100103",
+  "AudioClip battle/100104", "AudioClip battle/1002", "AudioClip battle/100201", "AudioClip battle/100202",
+  "AudioClip battle/100203", "AudioClip battle/100204", "AudioClip battle/1003", "AudioClip battle/100301",
+  "AudioClip battle/100302", "AudioClip battle/100303", "AudioClip battle/100304", "AudioClip battle/1004",
+  "AudioClip battle/100401", "AudioClip battle/100402", "AudioClip battle/100403", "AudioClip battle/100404",
+  "AudioClip battle/1005", "AudioClip battle/100501", "AudioClip battle/100502", "AudioClip battle/100503",
+  "AudioClip battle/100504", "AudioClip battle/1006", "AudioClip battle/100601", "AudioClip battle/100602",
+  "AudioClip battle/100603", "AudioClip battle/100604", "AudioClip battle/1007", "AudioClip battle/100701",
+  "AudioClip battle/100702", "AudioClip battle/100703", "AudioClip battle/100704", "AudioClip battle/200101",
+  "AudioClip battle/200102", "AudioClip battle/200103", "AudioClip battle/200104", "AudioClip battle/200201",
+  "AudioClip battle/200202", "AudioClip battle/200203", "AudioClip battle/200204", "AudioClip battle/200302",
+  "AudioClip battle/200303", "AudioClip battle/200304", "AudioClip battle/200401", "AudioClip battle/200402",
+  "AudioClip battle/200403", "AudioClip battle/200404", "AudioClip battle/200501", "AudioClip battle/200502",
+  "AudioClip battle/200503", "AudioClip battle/200504", "AudioClip battle/200601", "AudioClip battle/200602",
+  "AudioClip battle/200603", "AudioClip battle/200604", "AudioClip battle/200701", "AudioClip battle/200702",
+  "AudioClip battle/200703", "AudioClip battle/200704", "AudioClip battle/battle_1", "AudioClip battle/battle_2",
+  "AudioClip battle/battle_3", "AudioClip battle/battle_4", "AudioClip battle/battle_5", "AudioClip ui/addEquip",
+  "AudioClip ui/addHero", "AudioClip ui/btnClick", "AudioClip ui/coin", "AudioClip ui/goBattle",
+  "AudioClip ui/haojiao", "AudioClip ui/invalidClick", "AudioClip ui/lost", "AudioClip ui/lvUp",
+  "AudioClip ui/main_bgm", "AudioClip ui/nextWave", "AudioClip ui/qianghua", "AudioClip ui/qianghuaSuc",
+  "AudioClip ui/reward", "AudioClip ui/sign", "AudioClip ui/suc", "AudioClip ui/tupo", "AudioClip ui/wear",
+  "DragonBonesAsset dragon/sp_shouzhi_ske",
+  "DragonBonesAtlasAsset dragon/sp_shouzhi_tex",
+  "Font font/fzcy", "Font font/mnpw", "Font font/ysbth",
+  "SkeletonData spine/battle/comskills/baozha", "SkeletonData spine/battle/comskills/feijian",
+  "SkeletonData spine/battle/comskills/fufa", "SkeletonData spine/battle/comskills/gongjian",
+  "SkeletonData spine/battle/comskills/paodan", "SkeletonData spine/battle/comskills/zhenji",
+  "SkeletonData spine/battle/scene_effect/tuteng", "SkeletonData spine/model/bing/bing",
+  "SkeletonData spine/model/che/che", "SkeletonData spine/model/ma/ma", "SkeletonData spine/model/pao/pao",
+  "SkeletonData spine/model/qibing/qibing", "SkeletonData spine/model/shi/shi",
+  "SkeletonData spine/model/xiang/xiang",
+  "SpriteAtlas frames/battle/buffs/buff_baoji", "SpriteAtlas frames/battle/buffs/buff_hudun",
+  "SpriteAtlas frames/battle/buffs/buff_jili", "SpriteAtlas frames/battle/buffs/buff_lianji",
+  "SpriteAtlas frames/battle/buffs/buff_pojia", "SpriteAtlas frames/battle/buffs/buff_xixue",
+  "SpriteAtlas frames/battle/buffs/buff_yunxuan", "SpriteAtlas frames/battle/buffs/buff_zhuoshao",
+  "SpriteAtlas frames/battle/collision/collision1", "SpriteAtlas frames/battle/collision/collision2",
+  "SpriteAtlas frames/battle/collision/collision3", "SpriteAtlas frames/battle/collision/collision4",
+  "SpriteAtlas frames/battle/collision/collision5", "SpriteAtlas frames/battle/collision/collision6",
+  "SpriteAtlas frames/battle/describe", "SpriteAtlas frames/views/bless", "SpriteAtlas frames/views/common",
+  "SpriteAtlas frames/views/detailsImg", "SpriteAtlas frames/views/fight", "SpriteAtlas frames/views/icon",
+  "SpriteAtlas frames/views/mainUi", "SpriteAtlas frames/views/map/mapGrid",
+  "SpriteAtlas frames/views/map/mapMaterial", "SpriteAtlas frames/views/quality", "SpriteAtlas frames/views/sign",
+  "SpriteAtlas frames/views/skill", "SpriteAtlas frames/views/tower", "SpriteAtlas frames/views/vipNum",
+  "SpriteFrame bg/main/failBg", "SpriteFrame bg/main/failLab", "SpriteFrame bg/main/level_1",
+  "SpriteFrame bg/main/level_2", "SpriteFrame bg/main/level_3", "SpriteFrame bg/main/level_4",
+  "SpriteFrame bg/main/level_5", "SpriteFrame bg/main/sus", "SpriteFrame bg/main/susBg",
+  "SpriteFrame bg/main/synthesisTitle", "SpriteFrame bg/map/border1", "SpriteFrame bg/map/border2",
+  "SpriteFrame bg/map/bottom1", "SpriteFrame bg/map/bottom2", "SpriteFrame bg/map/ground1",
+  "SpriteFrame bg/map/ground2", "SpriteFrame frames/hero/1001", "SpriteFrame frames/hero/1002",
+  "SpriteFrame frames/hero/1003", "SpriteFrame frames/hero/1004", "SpriteFrame frames/hero/1005",
+  "SpriteFrame frames/hero/1006", "SpriteFrame frames/hero/1007", "SpriteFrame frames/hero/hero_1001",
+  "SpriteFrame frames/hero/hero_1002", "SpriteFrame frames/hero/hero_1003", "SpriteFrame frames/hero/hero_1004",
+  "SpriteFrame frames/hero/hero_1005", "SpriteFrame frames/hero/hero_1006", "SpriteFrame frames/hero/hero_1007",
+];
+
+type Row = Record<string, any>;
+
+function table(name: string): Row[] {
+  const file = JSON.parse(readFileSync(new URL(`../../bundles/data/${name}.json`, import.meta.url), "utf8"));
+  return (file.data as Row[]).filter((r) => r && Object.values(r).some((v) => v !== null));
+}
+
+/** An asset the game loads by path and type, from the bundle its type selects. */
+type AssetNeed = { kind: "asset"; type: AssetClass; path: string };
+/** A frame the game takes from an atlas, or an animation it plays from a skeleton. */
+type PartNeed = { kind: "frame" | "animation"; of: string; name: string };
+type Need = AssetNeed | PartNeed;
+
+/** The bundle the game's loader picks for each type; anything else comes from the built-in bundle. */
+const BUNDLE_OF = new Map<AssetClass, string>([
+  [SpriteAtlas, KZDef.bundle.texture],
+  [SpriteFrame, KZDef.bundle.texture],
+  [SkeletonData, KZDef.bundle.spine],
+  [DragonBonesAsset, KZDef.bundle.spine],
+  [DragonBonesAtlasAsset, KZDef.bundle.spine],
+  [AudioClip, KZDef.bundle.audio],
+]);
+
+// Roots of the battle's assets and its fixed paths.
+const EFFECT_ROOT = "frames/battle/effect/";
+const BUFF_ROOT = "frames/battle/buffs/";
+const COLLISION_ROOT = "frames/battle/collision/";
+const BULLET_ROOT = "frames/battle/bullets/";
+const SKILL_SPINE = "spine/battle/comskills/";
+const SCENE_EFFECT = "spine/battle/scene_effect/tuteng";
+/** Battle music preloaded at start, "battle/battle_1" to "battle/battle_5". */
+const PRELOADED_MUSIC = [1, 2, 3, 4, 5];
+
+const asset = (type: AssetClass, path: string): AssetNeed => ({ kind: "asset", type, path });
+const frame = (atlas: string, name: string): PartNeed => ({ kind: "frame", of: atlas, name });
+const animation = (skeleton: string, name: string): PartNeed => ({ kind: "animation", of: skeleton, name });
+const skeleton = (path: string) => asset(SkeletonData, path);
+const sound = (path: string) => asset(AudioClip, path);
+const picture = (path: string) => asset(SpriteFrame, path);
+const atlas = (path: string) => asset(SpriteAtlas, path);
+
+/** A frame clip's configuration: [atlas, prefix, digits, last frame, ...]; frames 1 to last. */
+function clip(root: string, config: readonly unknown[]): Need[] {
+  const [name, prefix, digits, last] = config as [string, string, number, number];
+  const path = root + name;
+  const frames = Array.from({ length: last }, (_, i) => frame(path, prefix + String(i + 1).padStart(digits, "0")));
+  return [atlas(path), ...frames];
+}
+
+/** A skeleton configuration: [name under the skill-skeleton root, animation, ...]. */
+function spine(config: readonly unknown[]): Need[] {
+  const path = SKILL_SPINE + String(config[0]);
+  return [skeleton(path), animation(path, String(config[1]))];
+}
+
+function leaves(o: object): string[] {
+  return Object.values(o).flatMap((v) => (typeof v === "string" ? [v] : leaves(v as object)));
+}
+
+const isSet = (v: unknown) => v !== null && v !== undefined && v !== "" && v !== -1 && v !== "-1" && v !== 0;
+
+/** Everything the asset paths and the tables name, with where each comes from. */
+function needs(): Need[] {
+  const out: Need[] = [];
+  const heroes = table("heroData");
+  const playable = heroes.filter((h) => h.true === 1);
+  const heroIds = new Set(heroes.map((h) => h.id));
+
+  // The asset paths: fonts, atlases, the single-colour frame, fixed pictures, the guide's finger, sounds.
+  out.push(...leaves(Res.font).map((p) => asset(Font, p)));
+  const { single, hero: _heroFolder, ...atlasFamilies } = Res.texture;
+  out.push(picture(single), ...leaves(atlasFamilies).map(atlas));
+  out.push(...["sus", "susBg", "failLab", "failBg", "synthesisTitle"].map((n) => picture(Res.bigpic.main + n)));
+  out.push(asset(DragonBonesAsset, Res.dragonBones.guide + "ske"), asset(DragonBonesAtlasAsset, Res.dragonBones.guide + "tex"));
+  out.push(...leaves(Res.audio).filter((p) => p !== Res.audio.battle).map(sound));
+  out.push(skeleton(SCENE_EFFECT), ...PRELOADED_MUSIC.map((n) => sound(`${Res.audio.battle}battle_${n}`)));
+
+  // Heroes and monsters: models, attack sounds, skill sounds; portraits, deploy-card heads and class badges of the playable ones.
+  for (const h of heroes) {
+    out.push(skeleton(`${Res.model}${h.animation}/${h.animation}`));
+    if (isSet(h.atkAudio)) out.push(sound(Res.audio.battle + h.atkAudio));
+    for (const id of h.skill ?? []) if (isSet(id)) out.push(sound(Res.audio.battle + id));
+  }
+  for (const h of playable) {
+    out.push(picture(Res.texture.hero.hero + h.icon), picture(`${Res.texture.hero.hero}hero_${h.icon}`));
+    out.push(frame(Res.texture.map.quality, `qope_${h.type}`));
+  }
+  // Skills: effect skeletons, icons of the playable heroes' skills.
+  const playableSkills = new Set(playable.flatMap((h) => h.skill ?? []));
+  for (const s of table("skillData")) {
+    if (isSet(s.skillSk)) out.push(skeleton(SKILL_SPINE + s.skillSk));
+    if (playableSkills.has(s.id)) out.push(frame(Res.texture.views.skillIcon, String(s.icon)));
+  }
+  // Strike effects, bullets, buff effects and hit effects of the battle.
+  for (const a of table("action")) if (a.effect) out.push(...clip(EFFECT_ROOT, a.effect));
+  for (const b of table("bullet")) {
+    out.push(...(b.isSpine ? spine(b.aniconfig) : clip(BULLET_ROOT, b.aniconfig)));
+    if (b.supAction1) out.push(...spine(b.supAction1));
+  }
+  for (const e of table("effectAnim")) for (const c of e.effect ?? []) out.push(...clip(BUFF_ROOT, c));
+  for (const c of table("actionCollision")) for (const cfg of c.effect ?? []) out.push(...(c.isSpine ? spine(cfg) : clip(COLLISION_ROOT, cfg)));
+  // Floating effect words.
+  for (const e of table("skillEffect")) if (isSet(e.effectDes)) out.push(frame(Res.texture.fight.describe, e.effectDes));
+  // Chapters' big pictures and the music of stages and tower floors.
+  for (const s of table("storyData")) out.push(picture(`${Res.bigpic.main}level_${s.section}`), sound(`${Res.audio.battle}battle_${s.music}`));
+  for (const t of table("towerData")) out.push(sound(`${Res.audio.battle}battle_${t.music}`));
+  // Battle map styles: backgrounds and placement tiles.
+  for (const m of table("mapStyleData")) {
+    out.push(...["bottom", "ground", "border"].map((n) => picture(Res.bigpic.map + n + m.id)));
+    for (let n = 1; n <= m.gridNum[GRID_TYPE.PLACE - 1]; n++) out.push(frame(Res.texture.map.grid, `place${m.id}_${n}`));
+  }
+  // Item pictures: props and equipment by their icon; the seventh sign-in day's badge and hero.
+  for (const r of [...table("itemData"), ...table("equipData")]) out.push(frame(Res.texture.views.icon, `icon_${r.icon}`));
+  for (const r of table("signInData").filter((r) => r.day === 7)) {
+    out.push(frame(Res.texture.views.sign, `sign_${r.icon}`));
+    if (heroIds.has(r.icon)) out.push(picture(Res.texture.hero.hero + r.icon));
+  }
+  return out;
+}
+
+const key = (n: Need) => (n.kind === "asset" ? `${n.type.assetType} ${n.path}` : `${n.of}${n.kind === "frame" ? "#" : "@"}${n.name}`);
+
+const bundles = new Map<string, Bundle>();
+
+function bundle(name: string): Promise<Bundle> {
+  return new Promise((ok, fail) => assetManager.loadBundle(name, (err, b) => (err || !b ? fail(err) : ok(b))));
+}
+
+function load<T extends Asset>(b: Bundle, path: string, type: AssetClass<T>): Promise<T> {
+  return new Promise((ok, fail) => b.load(path, type, null, (err, a) => (err || !a ? fail(err) : ok(a))));
+}
+
+/** The bundle that serves a path as a type: the one its type selects, else the built-in one; or null. */
+function servedBy(type: AssetClass, path: string): Bundle | null {
+  for (const name of [BUNDLE_OF.get(type), RESOURCES_BUNDLE]) {
+    const b = name ? bundles.get(name) : undefined;
+    if (b?.getEntries().some((e) => e.path === path && e.type === type.assetType)) return b;
+  }
+  return null;
+}
+
+/** The keys of the needs that nothing serves: a part only when its atlas or skeleton is served. */
+async function unserved(all: Need[]): Promise<string[]> {
+  const out = new Set<string>();
+  for (const n of all) {
+    if (n.kind === "asset") {
+      if (!servedBy(n.type, n.path)) out.add(key(n));
+      continue;
+    }
+    const type = n.kind === "frame" ? SpriteAtlas : SkeletonData;
+    const from = servedBy(type, n.of);
+    if (!from) continue;
+    const container = await load(from, n.of, type as AssetClass<SpriteAtlas | SkeletonData>);
+    const has = container instanceof SpriteAtlas ? !!container.getSpriteFrame(n.name) : container.hasAnimation(n.name);
+    if (!has) out.add(key(n));
+  }
+  return [...out].sort();
+}
+
+beforeAll(async () => {
+  // A host with Node canvases, so every painter runs as it does in the browser.
+  Engine.boot(new HeadlessHost({ canvasFactory: nodeCanvas }));
+  registerBundles();
+  for (const name of [...Object.values(KZDef.bundle), RESOURCES_BUNDLE]) bundles.set(name, await bundle(name));
+});
+
+describe("assets", () => {
+  it("serves every asset that the tables and the asset paths name, but for the art not made yet", async () => {
+    const missing = await unserved(needs());
+    expect(missing.filter((k) => !NOT_SERVED.includes(k)), "named but not served").toEqual([]);
+    expect(NOT_SERVED.filter((k) => !missing.includes(k)), "served now (or no longer named): take them off NOT_SERVED").toEqual([]);
+  });
+
+  it("paints every texture of the bundles on the host's canvas at its size", async () => {
+    const faults: string[] = [];
+    for (const b of bundles.values()) {
+      for (const e of b.getEntries().filter((x) => x.type === Texture2D.assetType)) {
+        const tex = await load(b, e.path, Texture2D);
+        if (!tex.loaded) await new Promise<void>((r) => (tex.once("load", r), tex.ensureLoaded()));
+        const image = tex.image as HostCanvas | null;
+        const g = image?.getContext("2d");
+        const painted = g ? g.getImageData(0, 0, image!.width, image!.height).data.some((v, i) => i % 4 === 3 && v > 0) : false;
+        if (!image || image.width !== tex.width || image.height !== tex.height || !painted) faults.push(`${b.name}: ${e.path}`);
+      }
+    }
+    expect(faults, "textures that paint nothing").toEqual([]);
+  });
+});
