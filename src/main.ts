@@ -1,96 +1,22 @@
-// Browser entry: boots the engine on the browser host and runs the start scene.
-import {
-  Engine,
-  director,
-  view,
-  Node,
-  Scene,
-  SpriteFrame,
-  Texture2D,
-  Color,
-  NodeEventType,
-  Label,
-  Sprite,
-  Canvas,
-  type HostCanvas,
-} from "./engine/index";
+// Browser entry: boots the engine on the browser host and starts the game on the default channel:
+// the start scene's "Canvas" carries the start component, which opens the loading window.
+import { Engine, director, view, Node, NodeEventType, Scene, Canvas } from "./engine/index";
 import { BrowserHost } from "./engine/browser";
 import * as engineApi from "./engine/index";
 import { registerBundles } from "../bundles/index";
 import { GAME_FONTS } from "../bundles/fonts";
+import { AppStart } from "./Game/Views/AppStart/AppStart";
 
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;
 
-/** A dark wood board with faint grid lines, painted once into the texture's canvas. */
-function paintBoard(canvas: HostCanvas | null): void {
-  const g = canvas?.getContext("2d");
-  if (!canvas || !g) return;
-  const { width, height } = canvas;
-  const wood = g.createLinearGradient(0, 0, width, height);
-  wood.addColorStop(0, "#4a2e1a");
-  wood.addColorStop(0.5, "#3a2314");
-  wood.addColorStop(1, "#2b190e");
-  g.fillStyle = wood;
-  g.fillRect(0, 0, width, height);
-  g.globalAlpha = 0.08;
-  g.strokeStyle = "#d9b27c";
-  for (let y = 0; y < height; y += 7) {
-    g.beginPath();
-    g.moveTo(0, y);
-    g.bezierCurveTo(width * 0.3, y + 4, width * 0.6, y - 4, width, y + 2);
-    g.stroke();
-  }
-  g.globalAlpha = 0.35;
-  g.lineWidth = 2;
-  const cell = width / 8;
-  for (let x = cell; x < width; x += cell) {
-    g.beginPath();
-    g.moveTo(x, 0);
-    g.lineTo(x, height);
-    g.stroke();
-  }
-  for (let y = cell; y < height; y += cell) {
-    g.beginPath();
-    g.moveTo(0, y);
-    g.lineTo(width, y);
-    g.stroke();
-  }
-}
-
-/**
- * THE START SCENE. The game replaces the placeholder content below with its own start component on
- * the "Canvas" node; the scene's root with its "Canvas" child stays as it is.
- */
-export function buildStartScene(): Scene {
+/** The start scene: its "Canvas" node with the canvas fit and the game's start component. */
+function buildStartScene(): Scene {
   const scene = new Scene("StartScene");
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
-
-  // ---- placeholder content, to be replaced by the game's start component ----
-  const board = new Node("board");
-  const tex = new Texture2D({ painter: paintBoard, width: 360, height: 640 });
-  const sprite = board.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame({ texture: tex });
-  board.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.addChild(board);
-
-  const title = new Node("title");
-  const label = title.addComponent(Label);
-  label.fontSize = 96;
-  label.lineHeight = 110;
-  label.enableBold = true;
-  label.enableOutline = true;
-  label.outlineColor = new Color(60, 20, 10, 255);
-  label.outlineWidth = 4;
-  label.string = "棋兵守城";
-  title.color = new Color(240, 210, 150, 255);
-  title.setPosition(0, 200);
-  canvas.addChild(title);
-  // ---- end of placeholder ----
-
+  canvas.addComponent(AppStart);
   return scene;
 }
 

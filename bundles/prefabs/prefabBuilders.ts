@@ -11,5 +11,6 @@ export type PrefabBuilderLoader = () => Promise<PrefabDescriptor>;
  * screen lands; the prefab content test lists the paths that have none yet.
  */
 export const PREFAB_BUILDERS: Readonly<Record<string, PrefabBuilderLoader>> = {
+  [Res.prefab.vw.home.loadCtrl]: () => import("./main/LoadCtrlPrefab").then((m) => m.loadCtrlPrefab),
   [Res.prefab.item.guide_item]: () => import("../../src/Game/Guide/GuideNodeBuilder").then((m) => ({ build: () => m.GuideNodeBuilder.build() })),
 };

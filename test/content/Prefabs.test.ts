@@ -9,7 +9,7 @@ import { Res } from "../../src/Game/Common/UIResources";
 // builder to PREFAB_BUILDERS and takes its path off this list.
 const NOT_BUILT = [
   "main/StrengthenView", "main/EquipDetailsCtrl", "main/TowerFloorItem", "main/TowerCtrl", "main/BlessCtrl",
-  "hero/DetailsCtrl", "main/OfficerCtrl", "main/SignInCtrl", "main/LoadCtrl", "main/VipCtrl", "main/VipPage",
+  "hero/DetailsCtrl", "main/OfficerCtrl", "main/SignInCtrl", "main/VipCtrl", "main/VipPage",
   "main/PropertyItem", "main/MainCtrl", "main/ChapterPage", "main/HomeCtrl", "main/LevelCtrl", "main/LevelItem",
   "main/SkillPage", "common/CurrencyFrame", "common/PreviewCtrl", "main/FeatureCtrl", "main/SetCtrl",
   "store/StoreCtrl", "hero/HeroCtrl", "hero/SquadCtrl", "hero/EquipAddCtrl", "fight/BattleViewCtrl",

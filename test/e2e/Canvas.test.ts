@@ -6,25 +6,13 @@ describe("drawing and input in Chromium", () => {
   beforeAll(async () => { s = await openEngineGame(); });
   afterAll(async () => { await s?.close(); });
 
-  it("draws the start scene: the canvas is not one colour", async () => {
-    const colours = await s.page.evaluate(() => {
-      const c = document.querySelector("canvas") as HTMLCanvasElement;
-      const g = c.getContext("2d") as CanvasRenderingContext2D;
-      const data = g.getImageData(0, 0, c.width, c.height).data;
-      const seen = new Set<number>();
-      for (let i = 0; i < data.length && seen.size < 64; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-      return seen.size;
-    });
-    expect(colours).toBeGreaterThan(8);
-    await s.page.screenshot({ path: "/tmp/shot.png" });
-    expect(s.consoleErrors).toEqual([]);
-  });
-
   it("a click at a node's screen position reaches its touch listeners", async () => {
     const target = await s.page.evaluate(() => {
       const { director, view, Node, NodeEventType } = (window as any).__engine;
       const canvas = director.scene.getChildByName("Canvas");
       const node = new Node("e2e-target");
+      // Over the open windows, whose backgrounds take the touches that reach them.
+      node.zIndex = 32767;
       node.setContentSize(120, 80);
       node.setPosition(-150, -300);
       canvas.addChild(node);

@@ -5,9 +5,10 @@ import { GameHarness, HARNESS_START_MS } from "./GameHarness";
 
 let h: GameHarness;
 
-/** A node of a size under the UI root, at a position of its parent's space. */
+/** A node of a size under the UI root, at a position of its parent's space, over the open windows. */
 function place(name: string, x: number, y: number, parent: Node = UIMgr.uiRoot!): Node {
   const node = new Node(name);
+  node.zIndex = 32000;
   node.setContentSize(120, 60);
   node.setPosition(x, y);
   parent.addChild(node);

@@ -18,9 +18,8 @@ import {
   type IVec2Like,
   type Bundle,
   Prefab,
-  Logger,
 } from "../../src/engine/index";
-import { registerBundles, GAME_BUNDLES } from "../../bundles/index";
+import { registerBundles } from "../../bundles/index";
 import { DataPool, type StaticLoadResult } from "../../src/Core/Data/DataPool";
 import { GCtrl } from "../../src/Core/GCtrl";
 import { UIMgr } from "../../src/Core/Manager/UIMgr";
@@ -31,13 +30,16 @@ import { Toast, type IToastView } from "../../src/Game/Logic/ToastMgr";
 import { AppStart } from "../../src/Game/Views/AppStart/AppStart";
 import { KZDef } from "../../src/conventions/KZCommon";
 import { Res } from "../../src/Game/Common/UIResources";
-import { GLoader } from "../../src/Core/GLoader/GLoader";
+import { LoadCtrl, type LoadReport } from "../../src/Game/Views/Home/LoadCtrl";
 
 /** Monday 5 January 2026, 10:00 in the test time zone (Asia/Shanghai): a fixed first start. */
 export const HARNESS_START_MS = Date.UTC(2026, 0, 5, 2, 0, 0);
 
 /** The test time zone's offset from UTC in minutes (Asia/Shanghai, no daylight saving). */
 const TEST_ZONE_OFFSET_MIN = 480;
+
+/** Real time the harness waits for the loading window to finish its start-up before it gives up. */
+const START_WAIT_MS = 30_000;
 
 /** Design resolution of the game's start scene. */
 const DESIGN_WIDTH = 720;
@@ -82,8 +84,8 @@ export interface HarnessLogs {
  * as a player: frames and time, background stays, taps and drags by node path, and reads of labels,
  * toasts, storage and requests.
  *
- * The start component runs for real; only the loading window, which has no prefab yet, is stood in
- * for: its opening is recorded (`loadingWindowOpens`) and `startGameHeadless` runs its start-up.
+ * The start component and the loading window run for real: each opening of the loading window is
+ * recorded (`loadingWindowOpens`) and `startGameHeadless` waits for the start-up it runs.
  */
 export class GameHarness {
   /** The headless host: clock, timers, storage, HTTP, display. */
@@ -94,6 +96,9 @@ export class GameHarness {
   readonly loadingWindowOpens: unknown[][] = [];
 
   private readonly shownToasts: string[] = [];
+  /** Reports of the start-up runs the loading window finished, not yet taken by `startGameHeadless`. */
+  private readonly startReports: LoadReport[] = [];
+  private readonly watchStart = (report: LoadReport): void => void this.startReports.push(report);
   private readonly originalViewMaker = Toast.viewMaker;
   private disposed = false;
 
@@ -119,6 +124,7 @@ export class GameHarness {
     DataPool.ins.setFileLoader(null);
     this.recordToasts();
     GameMgr.uiMgr = this.windowManager();
+    LoadCtrl.watchers.add(this.watchStart);
     // The start scene: a "Canvas" carrying the start component, as the browser entry builds it.
     const canvas = new Node("Canvas");
     canvas.addComponent(Canvas);
@@ -129,44 +135,34 @@ export class GameHarness {
   // ---- start-up -------------------------------------------------------------------------------
 
   /**
-   * Runs what the loading window runs once its dialogs are done: the five bundles one after another,
-   * the launch tables, the view jump and the logic managers, all game tables through the data pool,
-   * their binding, the saves and the models, then the start of the game (`initGame` of the hub).
-   * Rejects, naming the files, when a game table could not be loaded.
+   * Waits for the loading window, opened by the start component (or by a restart), to run the game's
+   * start-up to its end: the five bundles one after another, the preloads, the launch tables, the
+   * managers, all game tables with the saves and models, then the start of the game. Answers what
+   * that run did; rejects, naming the files, when a game table could not be loaded.
    */
   async startGameHeadless(): Promise<HeadlessStartReport> {
-    const bundles: HeadlessStartReport["bundles"] = [];
-    for (const name of GAME_BUNDLES) {
-      const error = await new Promise<Error | null>((resolve) => assetManager.loadBundle(name, (err) => resolve(err)));
-      if (error) Logger.error(`bundle ${name} not loaded: ${error.message}`);
-      bundles.push({ name, error: error ? error.message : null });
-    }
-    await GameHarness.preloadPrefabs([Res.prefab.item.topUiItem, Res.prefab.vw.tip.toast]);
-    await new Promise<void>((resolve) => GameMgr.initLoginStatic(null, () => resolve()));
-    GameMgr.initSimulator();
-    GameMgr.initLogicManager();
-    const tableProgress: [number, number][] = [];
-    const tables = await new Promise<StaticLoadResult>((resolve) =>
-      GameMgr.initFristGameStatics((count, total) => tableProgress.push([count, total]), (r) => resolve(r)),
-    );
-    if (!tables.complete) throw new Error("game tables not loaded: " + tables.failed.join(", "));
-    GameMgr.ins().initGame();
-    return { bundles, tableProgress, tables };
+    const report = await this.nextStartReport();
+    if (!report.tables?.complete) throw new Error("game tables not loaded: " + (report.tables?.failed ?? []).join(", "));
+    return { bundles: report.bundles, tableProgress: report.tableProgress, tables: report.tables };
   }
 
-  /** Preloads those of the prefabs that the "prefabs" bundle has, as the loading window does. */
-  private static async preloadPrefabs(paths: string[]): Promise<void> {
-    const present = paths.filter((p) => GameHarness.hasPrefab(p));
-    if (present.length === 0) return;
-    await new Promise<void>((resolve) =>
-      GLoader.preLoads((count, total) => void (count >= total && resolve()), ...present.map((path) => ({ type: Prefab, path }))),
-    );
+  /** The report of the next start-up run not yet taken, letting loads answer and frames run until it comes. */
+  private async nextStartReport(): Promise<LoadReport> {
+    const giveUp = Date.now() + START_WAIT_MS;
+    for (let turn = 0; Date.now() < giveUp; turn++) {
+      const report = this.startReports.shift();
+      if (report) return report;
+      // Loads answer in later turns of the event loop (a bundle's files are modules imported on
+      // demand); a frame now and then lets deferred steps run too.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      if (turn % 4 === 3) this.runner.frame();
+    }
+    throw new Error("the loading window did not finish the start-up");
   }
 
   /** Whether the "prefabs" bundle lists a prefab at the path. */
   private static hasPrefab(path: string): boolean {
-    const entries = assetManager.getBundle("prefabs")?.getEntries() ?? [];
-    return entries.some((e) => e.path === path && e.type === Prefab.assetType);
+    return assetManager.getBundle("prefabs")?.has(path, Prefab) ?? false;
   }
 
   // ---- time -----------------------------------------------------------------------------------
@@ -284,6 +280,7 @@ export class GameHarness {
     GameHarness.forgetPreviousRun();
     Toast.viewMaker = this.originalViewMaker;
     GameMgr.uiMgr = UIMgr;
+    LoadCtrl.watchers.delete(this.watchStart);
     Engine.shutdown();
   }
 
@@ -310,10 +307,7 @@ export class GameHarness {
     delete (globalThis as { qvStatics?: unknown }).qvStatics;
   }
 
-  /**
-   * The window manager as the hub and the start component see it: the real one, except that the
-   * loading window (no prefab yet) is recorded instead of shown; its UI root is made as showing it would.
-   */
+  /** The real window manager, recording the arguments of every opening of the loading window. */
   private windowManager(): IUIMgr {
     const opens = this.loadingWindowOpens;
     return {
@@ -325,10 +319,8 @@ export class GameHarness {
       },
       initWinInfos: (infos: any, preLoads: any, toastCb: any) => UIMgr.initWinInfos(infos, preLoads, toastCb),
       showWin: (viewId: number, ...args: unknown[]) => {
-        if (viewId !== KZDef.SYS_IDENTITY_ID.load) return UIMgr.showWin(viewId, ...args);
-        void UIMgr.uiRoot;
-        opens.push(args);
-        return undefined;
+        if (viewId === KZDef.SYS_IDENTITY_ID.load) opens.push(args);
+        return UIMgr.showWin(viewId, ...args);
       },
       removeAllActiveWin: () => UIMgr.removeAllActiveWin(),
       get uiRoot() {

@@ -1,7 +1,8 @@
-import { ActionManager, Director, callFunc, delayTime, director, sequence, type Node } from "../../engine";
+import { ActionManager, Director, Prefab, callFunc, delayTime, director, sequence, type Node } from "../../engine";
 import { GCtrl } from "../../Core/GCtrl";
 import { MAX_TAG, PRIORITY_VIEW } from "../../Core/CoreDefine";
 import { GLoader } from "../../Core/GLoader/GLoader";
+import { GAssetImpl } from "../../Core/GLoader/GAssetImpl";
 import { ObjectWrap } from "../../Core/ObjectWrap";
 import { ToastType } from "../Common/Define";
 import { L } from "../Common/Language";
@@ -65,7 +66,8 @@ export class Toast extends ObjectWrap {
   /** Makes a new view of a type; by default from the type's prefab, which must be loaded already. */
   static viewMaker: (type: number) => IToastView | null = (type) => {
     const path = TOAST_PREFABS[type];
-    return path ? ((GLoader.addGChild(path) as IToastView | undefined) ?? null) : null;
+    const prefab = path ? GAssetImpl.loader.getResByPath(path, Prefab) : null;
+    return prefab ? ((GLoader.addGChild(prefab) as IToastView | undefined) ?? null) : null;
   };
 
   /** Waiting messages per type; the first of a list is shown now or next. */

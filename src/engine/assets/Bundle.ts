@@ -52,6 +52,11 @@ export class Bundle {
     return this._source.entries();
   }
 
+  /** Whether the bundle's source lists an item of the path (and type, when given); never loads. */
+  has(path: string, type?: AssetClass | null): boolean {
+    return this._source.entries().some((e) => e.path === path && (!type || e.type === type.assetType));
+  }
+
   /** The loaded asset of a path (and type, when given), or null; never loads. */
   get<T extends Asset>(path: string, type?: AssetClass<T> | null): T | null {
     return this.getByTypeName(path, type ? type.assetType : this.loadedTypeOf(path)) as T | null;
