@@ -200,6 +200,8 @@ export class DriverCmd implements IKZBattleCmd {
   readonly posts: { message: string; frame: number }[] = [];
   readonly evtMgr = { post: (message: string) => void this.posts.push({ message, frame: this.driver.frameNo }) };
   paused = false;
+  /** Set by the simulation when the fight is decided. */
+  isEnd?: boolean;
   /** Every role made: its fighter id and the wall-clock ms since the driver started. */
   readonly created: { id: string; ms: number; road?: number }[] = [];
   kzBtlAns: KZBattleAnalysis | null = null;

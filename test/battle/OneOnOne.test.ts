@@ -71,9 +71,11 @@ describe("one hero against one monster per wave", () => {
     d.frame();
     expect(d.cmd.monsterFactory.isProduceEnd).toBe(true);
     expect(ans.isDefWin).toBeUndefined();
+    expect(d.cmd.isEnd).toBeUndefined();
     expect(d.frame()).toBe(false);
     expect(ans.defResult).toBe(KZBtlAns_Result.Win);
     expect(ans.isDefWin).toBe(true);
+    expect(d.cmd.isEnd).toBe(true);
     expect(d.cmd.posts).toEqual([{ message: "CMsg.client.fightUI.endFight", frame: 129 }]);
     // A caller that keeps stepping does not post the end again.
     d.mgr.update(0.036);

@@ -161,6 +161,14 @@ describe("progress and daily state", () => {
     expect([user().getStarByLevel(5), user().getStarByLevel(2)]).toEqual([3, 0]);
   });
 
+  it("reads back the tower floor as set, a lower one too, and keeps it stored", () => {
+    expect(user().sportsLv).toBe(0);
+    user().sportsLv = 7;
+    user().sportsLv = 4;
+    reloadData();
+    expect([user().sportsLv, user().getLastTowerId()]).toEqual([4, 4]);
+  });
+
   it("creates and stores {NOT, NOT} for an officer rank never seen", () => {
     expect(user().getOfficeStatus(4)).toEqual({ adBox: 0, box: 0 });
     expect(kit.stored("LUserData").$officerBoxReceiverArr[4]).toEqual({ adBox: 0, box: 0 });

@@ -153,7 +153,10 @@ export class LUserData extends GLocal {
     return this.$sportsLv;
   }
 
-  /** Stores the highest tower floor cleared. */
+  /** The highest tower floor cleared; setting stores the value as given, without comparing. */
+  get sportsLv(): number {
+    return this.$sportsLv;
+  }
   set sportsLv(value: number) {
     this.$sportsLv = value;
     this.set();

@@ -1,5 +1,6 @@
 import { GStatic } from "../../../Core/Data/GStatic";
 import { registerClass } from "../../../engine/index";
+import type { AnimTuple } from "./StaticTypes";
 
 /** One row of action. */
 export interface ActionRow {
@@ -14,6 +15,10 @@ export interface ActionRow {
   bullet: number[];
   segmentIdxs: number[];
   collision: number[];
+  /** A frame clip the script plays, on the rows that have one (none of the shipped rows). */
+  effect?: AnimTuple;
+  /** Where that clip sits, [x, y], on the rows that have one. */
+  position?: [number, number];
 }
 
 /** Action scripts of the battle views: what an attack or skill plays and fires. */

@@ -92,6 +92,7 @@ export class KZBattleManager extends ObjectWrap {
     if (this.isEndFight()) {
       // The end is posted once even if a caller keeps stepping after the pause.
       this.ended = true;
+      this.cmd.isEnd = true;
       this.cmd.pauseCmd();
       this.cmd.evtMgr.post(END_FIGHT_MSG);
       return;

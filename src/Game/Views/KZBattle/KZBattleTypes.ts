@@ -97,6 +97,8 @@ export interface IKZBattleCmd {
   readonly monsterFactory: IKZMonsterFactory | null;
   readonly evtMgr: IKZEvtMgr;
   pauseCmd(): void;
+  /** Set by the simulation once the fight is decided; nothing reads it. */
+  isEnd?: boolean;
   createRole(id: string, slot: number, camp: number, road?: number, cell?: KZCell): void;
 }
 
@@ -116,6 +118,8 @@ export interface KZHurtRecord {
   ins2AtkHp?: string;
   ins2DefHp?: string;
   hasPursuit?: boolean;
+  /** A word frame that an action script puts before the number when it shows the hit. */
+  ext?: string;
 }
 
 /** A heal or shield gain. */
@@ -128,6 +132,8 @@ export interface KZHealRecord {
   isProtect?: boolean;
   isCrit?: boolean;
   insHurt?: string;
+  /** A word frame that an action script puts before the number when it shows the gain. */
+  ext?: string;
 }
 
 /** A raise of maximum hit points. */
@@ -138,6 +144,8 @@ export interface KZMaxHpRecord {
   insBuff: string;
   addNum: number;
   oldMaxHp: number;
+  /** A word frame that an action script puts before the number when it shows the raise. */
+  ext?: string;
 }
 
 /** A barracks hit. */
@@ -175,6 +183,8 @@ export interface KZBuffRecord {
   effects: any[];
   imBuffId?: string;
   lifeRd?: number;
+  /** Rounds the effect waits before it acts; set only on such effects (no shipped skill has one). */
+  prepareRd?: number;
   insSkillId?: string;
 }
 
