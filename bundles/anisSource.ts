@@ -1,15 +1,17 @@
 import { MemoryBundleSource, type BundleSource } from "../src/engine/index";
+import { anisEntries } from "./art/skeletons/anisEntries";
+import { installPieceFrames } from "./art/skeletons/frameResolver";
 
 /**
- * The "anis" bundle. Empty for now: a load of a missing skeleton fails with the bundle's own message
+ * The "anis" bundle: the skeletons of the heroes' and monsters' models ("spine/model/<folder>/<folder>"),
+ * of the skill effects and bullets ("spine/battle/comskills/..."), the scene effect, the barracks
+ * banner, the role's sparks, and the guide's finger (a bone-animation pair), all in the engine's own
+ * formats and built by code under bundles/art/skeletons; with them the atlases of their pictures
+ * ("pieces/<skeleton>"), painted when first drawn. Loading the bundle installs the skeleton drawer's
+ * lookup of those pictures. A path not listed fails with the bundle's own message
  * (bundle "anis" has no SkeletonData at "<path>").
- *
- * What goes here: the skeletons of heroes, monsters and effects in the engine's own skeleton format
- * (`SkeletonDataJson`: animations with durations and timed events, skins, slots, attachments), one per
- * skeleton path the game asks for, with animation names and event times chosen so battles read well
- * (an attack's hit event early, a bullet's shoot event at the release). How: JSON or TypeScript
- * modules under bundles/anis/ read through a `GlobBundleSource` typed `SkeletonData.assetType`.
  */
 export function anisSource(): BundleSource {
-  return new MemoryBundleSource();
+  installPieceFrames();
+  return new MemoryBundleSource(anisEntries());
 }

@@ -1,4 +1,8 @@
 import { MemoryBundleSource, type BundleSource, type HostCanvas } from "../src/engine/index";
+import { boardArtEntries } from "./art/board/boardArt";
+import { effectsArtEntries } from "./art/effects/effectsArt";
+import { pieceTextureEntries } from "./art/pieces/pieceTextureEntries";
+import { fightArtEntries } from "./art/ui/fightArt";
 
 /** Side of the single-colour frame in pixels; masks and side bars stretch it to any size. */
 const SINGLE_COLOR_SIZE = 4;
@@ -24,5 +28,9 @@ export function textureSource(): BundleSource {
   return new MemoryBundleSource([
     { path: "textures/singleColor", type: "Texture2D", data: { ...size, painter: paintSingleColor } },
     { path: "singleColor", type: "SpriteFrame", data: { ...size, texture: "textures/singleColor" } },
+    ...boardArtEntries(),
+    ...effectsArtEntries(),
+    ...fightArtEntries(),
+    ...pieceTextureEntries(),
   ]);
 }

@@ -57,3 +57,31 @@ export const FACE = {
 
 /** The class character of each hero group (1 soldier to 6 adviser) as the pieces show it. */
 export const CLASS_CHAR: Readonly<Record<number, string>> = { 1: "兵", 2: "车", 3: "马", 4: "炮", 5: "相", 6: "士" };
+
+/** Cinnabar of seals and of the red ink on the board: the palace's cross, marks of danger. */
+export const CINNABAR = { bright: "#d9482f", mid: "#b8321f", dark: "#7c1d12" } as const;
+
+/** The winter board: cool rice paper and the grey of its washes. */
+export const SNOW = { light: "#f4f4ee", mid: "#e2e5de", dark: "#b9c0b9", shade: "#7f8a87" } as const;
+
+/** The river between the board's halves: spring water and winter ice. */
+export const WATER = { spring: "#6fa596", springDeep: "#3e7062", ice: "#b4ccd3", iceDeep: "#6d8c98" } as const;
+
+/** Deep partners of the effect colours, for the outlines of floating texts and the cores of glows. */
+export const EFFECT_DARK = { gold: "#7a4a08", jade: "#12543a", blood: "#4a080c", fire: "#8c2a06" } as const;
+
+/** Metal and bone of the pieces' weapons, helmets and shells, and the talisman's paper. */
+export const METAL = {
+  shine: "#f8fcff",
+  light: "#eef3f5",
+  steel: "#b9c6cf",
+  dark: "#74818a",
+  iron: "#2e2e34",
+  ironDark: "#0c0c0e",
+  bone: "#ddd3c2",
+  shaft: "#7a4a22",
+  talisman: "#f2d36b",
+} as const;
+
+/** The shade at the edge of a piece's carved face, red side and dark side. */
+export const PIECE_FACE_EDGE = { red: "#d9bf8e", dark: "#aaa294" } as const;

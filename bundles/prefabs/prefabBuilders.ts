@@ -12,5 +12,7 @@ export type PrefabBuilderLoader = () => Promise<PrefabDescriptor>;
  */
 export const PREFAB_BUILDERS: Readonly<Record<string, PrefabBuilderLoader>> = {
   [Res.prefab.vw.home.loadCtrl]: () => import("./main/LoadCtrlPrefab").then((m) => m.loadCtrlPrefab),
+  [Res.prefab.vw.fight.mapLayer]: () => import("./fight/BtlMapLayerPrefab").then((m) => m.btlMapLayerPrefab),
+  [Res.prefab.fight.fightFlags]: () => import("./fight/KZRBFlagsPrefab").then((m) => m.kzrbFlagsPrefab),
   [Res.prefab.item.guide_item]: () => import("../../src/Game/Guide/GuideNodeBuilder").then((m) => ({ build: () => m.GuideNodeBuilder.build() })),
 };

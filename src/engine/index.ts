@@ -72,6 +72,7 @@ export { ConsoleLog } from "./host/ConsoleLog";
 // render data that components outside the engine fill for the renderer to draw
 export { RenderMesh, type RenderMeshSource } from "./render/RenderMesh";
 export { RenderQuads, type RenderQuadsSource } from "./render/RenderQuads";
+export { setSkeletonFrameResolver, type SkeletonFrameResolver } from "./render/SkeletonDrawer";
 
 // other engine folders
 export * from "./actions";

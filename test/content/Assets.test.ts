@@ -22,6 +22,9 @@ import {
 import { KZDef } from "../../src/conventions/KZCommon";
 import { GRID_TYPE } from "../../src/Game/Common/Define";
 import { Res } from "../../src/Game/Common/UIResources";
+import { KZZcqzEffect } from "../../src/Game/Views/KZBattle/KZULDefine";
+import { describeFrameNames } from "../../src/Game/Views/KZBattle/KZULAsset";
+import type { SkillEffectRow } from "../../src/Game/Data/Static/SSkillEffect";
 import { nodeCanvas } from "../harness/nodeCanvas";
 
 // What the tables and the asset paths name that no bundle serves yet: an asset as "<type> <path>",
@@ -49,38 +52,16 @@ const NOT_SERVED: readonly string[] = [
   "AudioClip ui/haojiao", "AudioClip ui/invalidClick", "AudioClip ui/lost", "AudioClip ui/lvUp",
   "AudioClip ui/main_bgm", "AudioClip ui/nextWave", "AudioClip ui/qianghua", "AudioClip ui/qianghuaSuc",
   "AudioClip ui/reward", "AudioClip ui/sign", "AudioClip ui/suc", "AudioClip ui/tupo", "AudioClip ui/wear",
-  "DragonBonesAsset dragon/sp_shouzhi_ske",
-  "DragonBonesAtlasAsset dragon/sp_shouzhi_tex",
   "Font font/fzcy", "Font font/mnpw", "Font font/ysbth",
-  "SkeletonData spine/battle/comskills/baozha", "SkeletonData spine/battle/comskills/feijian",
-  "SkeletonData spine/battle/comskills/fufa", "SkeletonData spine/battle/comskills/gongjian",
-  "SkeletonData spine/battle/comskills/paodan", "SkeletonData spine/battle/comskills/zhenji",
-  "SkeletonData spine/battle/scene_effect/tuteng", "SkeletonData spine/model/bing/bing",
-  "SkeletonData spine/model/che/che", "SkeletonData spine/model/ma/ma", "SkeletonData spine/model/pao/pao",
-  "SkeletonData spine/model/qibing/qibing", "SkeletonData spine/model/shi/shi",
-  "SkeletonData spine/model/xiang/xiang",
-  "SpriteAtlas frames/battle/buffs/buff_baoji", "SpriteAtlas frames/battle/buffs/buff_hudun",
-  "SpriteAtlas frames/battle/buffs/buff_jili", "SpriteAtlas frames/battle/buffs/buff_lianji",
-  "SpriteAtlas frames/battle/buffs/buff_pojia", "SpriteAtlas frames/battle/buffs/buff_xixue",
-  "SpriteAtlas frames/battle/buffs/buff_yunxuan", "SpriteAtlas frames/battle/buffs/buff_zhuoshao",
-  "SpriteAtlas frames/battle/collision/collision1", "SpriteAtlas frames/battle/collision/collision2",
-  "SpriteAtlas frames/battle/collision/collision3", "SpriteAtlas frames/battle/collision/collision4",
-  "SpriteAtlas frames/battle/collision/collision5", "SpriteAtlas frames/battle/collision/collision6",
-  "SpriteAtlas frames/battle/describe", "SpriteAtlas frames/views/bless", "SpriteAtlas frames/views/common",
-  "SpriteAtlas frames/views/detailsImg", "SpriteAtlas frames/views/fight", "SpriteAtlas frames/views/icon",
-  "SpriteAtlas frames/views/mainUi", "SpriteAtlas frames/views/map/mapGrid",
-  "SpriteAtlas frames/views/map/mapMaterial", "SpriteAtlas frames/views/quality", "SpriteAtlas frames/views/sign",
+  "SpriteAtlas frames/views/bless", "SpriteAtlas frames/views/common",
+  "SpriteAtlas frames/views/detailsImg", "SpriteAtlas frames/views/icon",
+  "SpriteAtlas frames/views/mainUi",
+  "SpriteAtlas frames/views/quality", "SpriteAtlas frames/views/sign",
   "SpriteAtlas frames/views/skill", "SpriteAtlas frames/views/tower", "SpriteAtlas frames/views/vipNum",
   "SpriteFrame bg/main/failBg", "SpriteFrame bg/main/failLab", "SpriteFrame bg/main/level_1",
   "SpriteFrame bg/main/level_2", "SpriteFrame bg/main/level_3", "SpriteFrame bg/main/level_4",
   "SpriteFrame bg/main/level_5", "SpriteFrame bg/main/sus", "SpriteFrame bg/main/susBg",
-  "SpriteFrame bg/main/synthesisTitle", "SpriteFrame bg/map/border1", "SpriteFrame bg/map/border2",
-  "SpriteFrame bg/map/bottom1", "SpriteFrame bg/map/bottom2", "SpriteFrame bg/map/ground1",
-  "SpriteFrame bg/map/ground2", "SpriteFrame frames/hero/1001", "SpriteFrame frames/hero/1002",
-  "SpriteFrame frames/hero/1003", "SpriteFrame frames/hero/1004", "SpriteFrame frames/hero/1005",
-  "SpriteFrame frames/hero/1006", "SpriteFrame frames/hero/1007", "SpriteFrame frames/hero/hero_1001",
-  "SpriteFrame frames/hero/hero_1002", "SpriteFrame frames/hero/hero_1003", "SpriteFrame frames/hero/hero_1004",
-  "SpriteFrame frames/hero/hero_1005", "SpriteFrame frames/hero/hero_1006", "SpriteFrame frames/hero/hero_1007",
+  "SpriteFrame bg/main/synthesisTitle",
 ];
 
 type Row = Record<string, any>;
@@ -159,6 +140,8 @@ function needs(): Need[] {
   out.push(asset(DragonBonesAsset, Res.dragonBones.guide + "ske"), asset(DragonBonesAtlasAsset, Res.dragonBones.guide + "tex"));
   out.push(...leaves(Res.audio).filter((p) => p !== Res.audio.battle).map(sound));
   out.push(skeleton(SCENE_EFFECT), ...PRELOADED_MUSIC.map((n) => sound(`${Res.audio.battle}battle_${n}`)));
+  // The barracks flag's skeleton, which the flag prefab plays.
+  out.push(skeleton(KZZcqzEffect), animation(KZZcqzEffect, "animation"));
 
   // Heroes and monsters: models, attack sounds, skill sounds; portraits, deploy-card heads and class badges of the playable ones.
   for (const h of heroes) {
@@ -184,8 +167,9 @@ function needs(): Need[] {
   }
   for (const e of table("effectAnim")) for (const c of e.effect ?? []) out.push(...clip(BUFF_ROOT, c));
   for (const c of table("actionCollision")) for (const cfg of c.effect ?? []) out.push(...(c.isSpine ? spine(cfg) : clip(COLLISION_ROOT, cfg)));
-  // Floating effect words.
+  // Floating texts: the effect words, and every glyph and word the role views compose.
   for (const e of table("skillEffect")) if (isSet(e.effectDes)) out.push(frame(Res.texture.fight.describe, e.effectDes));
+  for (const name of describeFrameNames(table("skillEffect") as SkillEffectRow[])) out.push(frame(Res.texture.fight.describe, name));
   // Chapters' big pictures and the music of stages and tower floors.
   for (const s of table("storyData")) out.push(picture(`${Res.bigpic.main}level_${s.section}`), sound(`${Res.audio.battle}battle_${s.music}`));
   for (const t of table("towerData")) out.push(sound(`${Res.audio.battle}battle_${t.music}`));
@@ -269,5 +253,25 @@ describe("assets", () => {
       }
     }
     expect(faults, "textures that paint nothing").toEqual([]);
+  });
+
+  it("cuts every atlas's frames from inside its texture, none over another", async () => {
+    const faults: string[] = [];
+    for (const b of bundles.values()) {
+      for (const e of b.getEntries().filter((x) => x.type === SpriteAtlas.assetType)) {
+        const atlas = await load(b, e.path, SpriteAtlas);
+        const tex = atlas.getTexture();
+        const frames = atlas.getSpriteFrames();
+        for (const [i, f] of frames.entries()) {
+          const r = f.rect;
+          if (tex && (r.x < 0 || r.y < 0 || r.x + r.width > tex.width || r.y + r.height > tex.height)) faults.push(`${e.path}#${f.name} outside`);
+          for (const g of frames.slice(i + 1)) {
+            const q = g.rect;
+            if (r.x < q.x + q.width && q.x < r.x + r.width && r.y < q.y + q.height && q.y < r.y + r.height) faults.push(`${e.path}#${f.name} over #${g.name}`);
+          }
+        }
+      }
+    }
+    expect(faults, "frames cut from outside their texture or over each other").toEqual([]);
   });
 });

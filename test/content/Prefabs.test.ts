@@ -13,10 +13,10 @@ const NOT_BUILT = [
   "main/PropertyItem", "main/MainCtrl", "main/ChapterPage", "main/HomeCtrl", "main/LevelCtrl", "main/LevelItem",
   "main/SkillPage", "common/CurrencyFrame", "common/PreviewCtrl", "main/FeatureCtrl", "main/SetCtrl",
   "store/StoreCtrl", "hero/HeroCtrl", "hero/SquadCtrl", "hero/EquipAddCtrl", "fight/BattleViewCtrl",
-  "fight/BtlMapLayer", "fight/BtlHeroHead", "fight/BattleResultCtrl", "fight/BattleRewardCtrl",
+  "fight/BtlHeroHead", "fight/BattleResultCtrl", "fight/BattleRewardCtrl",
   "fight/KZResultHero", "fight/BtHeroHurt", "tip/RewardCtrl", "tip/ToastCtrl", "common/TopUiItem",
   "main/OfficerItem", "main/BoxItem", "common/KZItem", "main/SkillItem", "hero/HeroCardItem",
-  "fight/KZRoadPoint", "fight/KZRole", "fight/KZRBRoleHead", "fight/KZRBFlags",
+  "fight/KZRoadPoint", "fight/KZRole", "fight/KZRBRoleHead",
 ];
 
 // Guide targets that cross a window not built yet. Each leaves this list once every window on its

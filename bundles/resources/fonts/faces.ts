@@ -16,4 +16,8 @@ export const FONT_FACES = {
 export const BRUSH_TEXTS: readonly string[] = [
   "棋兵守城",
   "兵卒车马炮相象士仕帅将",
+  // The monsters' seals, the formation's heart and the barracks banner.
+  "贼寇甲石巫妖叛阵守",
+  // The floating words of the battle's effects.
+  "暴击未引爆",
 ];
