@@ -32,7 +32,13 @@ director.runScene(buildStartScene());
 if (new URLSearchParams(window.location.search).has("e2e")) {
   (window as any).__engine = { director, view, host, Node, NodeEventType, api: { ...engineApi } };
   (window as any).__engine.frameEx = () => Promise.all([import("./Core/FrameEx/MaskSprite"), import("./Core/FrameEx/PlistLabel")]).then((m) => Object.assign({}, ...m));
-  // The battle map's pieces, for tests that show a map without a battle window.
+  // The battle map's parts and the hero model, for tests that show a map and its pieces without a battle window.
   (window as any).__engine.btlMap = () =>
-    Promise.all([import("./Game/Logic/MapMgr"), import("./Game/Logic/BtlMap/BtlMapParser"), import("./Game/Logic/BtlMap/BtlCameraMap"), import("./Core/GLoader/GLoader")]).then((m) => Object.assign({}, ...m));
+    Promise.all([
+      import("./Game/Logic/MapMgr"),
+      import("./Game/Logic/BtlMap/BtlMapParser"),
+      import("./Game/Logic/BtlMap/BtlCameraMap"),
+      import("./Core/GLoader/GLoader"),
+      import("./Game/Views/Hero/HeroChange"),
+    ]).then((m) => Object.assign({}, ...m));
 }

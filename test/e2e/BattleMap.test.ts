@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BOARD_STYLES, type BoardStyle } from "../../bundles/art/board/mapStyles";
 import { PIECE } from "../../bundles/art/palette";
 import { openGame, type BrowserSession } from "./BrowserSession";
+import { pieceMoments, readPoints, showBattleMap, standPieces, type PieceMoment, type PieceSpec } from "./battlefieldPage";
 
 type RGB = [number, number, number];
 
@@ -27,6 +28,36 @@ const STYLES = [
  * tiles' inked marks, the palace's cross and the character on the flag.
  */
 const PROBES = { road: [2, 5, 25, 25], place: [2, 4, 22, -30], barracks: [3, 1, 22, -30], flag: [3, 1, 35, 50] } as const;
+
+/**
+ * The pieces stood on both maps, clear of the probed cells: heroes (red) on placement cells, one of
+ * them facing right; monsters (dark) on road cells, one walking down the left road facing right.
+ */
+const PIECES: readonly PieceSpec[] = [
+  { cell: [1, 4], hero: 1001 },
+  { cell: [4, 4], hero: 1003 },
+  { cell: [1, 2], hero: 1002, right: true },
+  { cell: [5, 3], hero: 1006 },
+  { cell: [3, 3], hero: 1007 },
+  { cell: [2, 1], hero: 1005 },
+  { cell: [5, 1], hero: 1004 },
+  { cell: [1, 5], hero: 2006 },
+  { cell: [4, 5], hero: 2001 },
+  { cell: [6, 5], hero: 2005 },
+  { cell: [6, 7], hero: 2003 },
+  { cell: [0, 8], hero: 2002, right: true, animation: "move" },
+  { cell: [3, 11], hero: 2004 },
+  { cell: [5, 12], hero: 2007, right: true },
+];
+/** A piece's disc (88 units) with its emblems stays inside its cell of 90. */
+const PIECE_SCALE = 0.8;
+/** A point on a piece's lacquer rim below its face, in piece units from its centre; a walker's bob moves it off. */
+const RIM_Y = -36;
+/** heroData rows from 2001 on are the monsters. */
+const isMonster = (p: PieceSpec) => p.hero >= 2000;
+const idle = (p: PieceSpec) => !p.animation;
+/** The pieces whose drawing is followed over time: an idle hero, an idle monster and the walker. */
+const FOLLOWED = [0, 8, 11];
 
 const hex = (h: string): RGB => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16)) as RGB;
 const mix = (a: RGB, b: RGB, t: number): RGB => a.map((v, i) => v + (b[i] - v) * t) as RGB;
@@ -58,56 +89,21 @@ async function openStarted(viewport: { width: number; height: number }): Promise
   return s;
 }
 
-/**
- * Shows the battle map of a mapData row over the started game, as the battle window will: the map
- * id set, the flag and map prefabs loaded, the grid parsed and handed over, the cells drawn in the
- * next frame; then reads the probed pixels once every picture has arrived.
- */
-function showMap(s: BrowserSession, mapId: number): Promise<MapRead> {
-  return s.page.evaluate(
-    async ({ mapId, probes }) => {
-      const { director, view, btlMap } = (window as any).__engine;
-      const { MapMgr, BtlMapParser, BtlCameraMap, MapViewState, MapParseStatus, GLoader } = await btlMap();
-      const canvasNode = director.scene.getChildByName("Canvas");
-      canvasNode.getChildByName("uiRoot").active = false;
-      canvasNode.getChildByName("BtlMapLayer")?.destroy();
-      MapMgr.ins().mapId = mapId;
-      const prefab = (path: string) => new Promise<any>((ok) => GLoader.prefab(path, ok));
-      await prefab("fight/KZRBFlags");
-      const root = (window as any).__engine.api.instantiate(await prefab("fight/BtlMapLayer"));
-      canvasNode.addChild(root);
-      const map = root.getComponent(BtlCameraMap);
-      const parser = await new Promise<any>((ok, fail) => {
-        const p = new BtlMapParser("map/mapData" + map.mapRow.map, (_step: number, status: number, data: unknown) => {
-          if (status === MapParseStatus.MPS_LoadSuccess) ok(p);
-          if (status === MapParseStatus.MPS_LoadFailed) fail(data);
-        }, GLoader);
-        p.loadMapData();
-      });
-      map.static = parser;
-      map.drawState = MapViewState.VSInit;
-      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-      // The tiles' atlas and the style's pictures load (and paint) after the cells are drawn.
-      const sprites = () => [map.ground, map.border, map.bottom, ...map.objectLayer.getChildByName("MLGrid").children.map((n: any) => n.getComponent("Sprite"))];
-      for (let i = 0; i < 120 && (map._elements.size === 0 || sprites().some((sp: any) => sp._curloadAssetPath && !sp.spriteFrame)); i++) await frame();
-      await frame();
-      await frame();
-      const c = document.querySelector("canvas") as HTMLCanvasElement;
-      const g = c.getContext("2d") as CanvasRenderingContext2D;
-      const ratio = c.width / c.getBoundingClientRect().width;
-      const read = ([x, y, dx, dy]: readonly number[]) => {
-        const centre = map.m2n({ x, y });
-        const w = map.objectLayer.convertToWorldSpaceAR({ x: centre.x + dx, y: centre.y + dy });
-        const p = view.worldToScreen(w.x, w.y, { x: 0, y: 0 });
-        // The mean of the 3 x 3 screen pixels around the point, so resampling does not decide it.
-        const d = g.getImageData(Math.round(p.x * ratio) - 1, Math.round(p.y * ratio) - 1, 3, 3).data;
-        const mean = (k: number) => Math.round([0, 1, 2, 3, 4, 5, 6, 7, 8].reduce((sum, i) => sum + d[4 * i + k], 0) / 9);
-        return [mean(0), mean(1), mean(2)];
-      };
-      return { cells: map._elements.size, road: read(probes.road), place: read(probes.place), barracks: read(probes.barracks), flag: read(probes.flag) };
-    },
-    { mapId, probes: PROBES },
-  ) as Promise<MapRead>;
+/** Shows the battle map of a mapData row over the started game and reads the probed pixels. */
+async function showMap(s: BrowserSession, mapId: number): Promise<MapRead> {
+  const cells = await s.page.evaluate(showBattleMap, mapId);
+  const [road, place, barracks, flag] = await s.page.evaluate(readPoints, [PROBES.road, PROBES.place, PROBES.barracks, PROBES.flag]);
+  return { cells, road, place, barracks, flag };
+}
+
+/** Moments of the followed pieces, a fifth of a second apart: over half of one idle breath. */
+async function follow(s: BrowserSession): Promise<PieceMoment[][]> {
+  const moments: PieceMoment[][] = [];
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await s.page.waitForTimeout(200);
+    moments.push(await s.page.evaluate(pieceMoments, { indices: FOLLOWED, pieces: PIECES }));
+  }
+  return moments;
 }
 
 describe("the battle map in Chromium", () => {
@@ -120,7 +116,7 @@ describe("the battle map in Chromium", () => {
   it.each([
     [720, 1280],
     [390, 844],
-  ])("draws both board styles at %i x %i", async (width, height) => {
+  ])("draws both board styles with their pieces at %i x %i", async (width, height) => {
     mkdirSync("test-results", { recursive: true });
     s = await openStarted({ width, height });
     for (const { style, mapId } of STYLES) {
@@ -137,6 +133,23 @@ describe("the battle map in Chromium", () => {
       }
       // The barracks flag stands on its cell: red lacquer cloth.
       expect(distance(read.flag, hex(PIECE.red.rim)), `flag ${read.flag}`).toBeLessThan(40);
+
+      await s.page.evaluate(standPieces, { pieces: PIECES, scale: PIECE_SCALE });
+      await s.page.screenshot({ path: `test-results/battlefield-${style}-${width}x${height}.png` });
+      // Read below each cell's centre: a piece standing off its cell misses its rim there.
+      const still = PIECES.filter(idle);
+      const rims = await s.page.evaluate(readPoints, still.map((p) => [p.cell[0], p.cell[1], 0, RIM_Y * PIECE_SCALE]));
+      still.forEach((p, i) => {
+        const c = PIECE[isMonster(p) ? "dark" : "red"];
+        expect(inBox(rims[i], [hex(c.lacquer), hex(c.rim), hex(c.rimDark)], 12), `${p.hero} at ${p.cell}: rim ${rims[i]}`).toBe(true);
+      });
+      // The pieces play: every followed piece's track time runs on and its cell's drawing changes.
+      const moments = await follow(s);
+      FOLLOWED.forEach((piece, k) => {
+        const times = moments.map((m) => m[k].trackTime);
+        expect(times.every((t, i) => i === 0 || t > times[i - 1]), `${PIECES[piece].hero} track times ${times}`).toBe(true);
+        expect(new Set(moments.map((m) => m[k].pixels)).size, `${PIECES[piece].hero} drawings`).toBeGreaterThan(1);
+      });
     }
     expect(s.consoleErrors).toEqual([]);
   });

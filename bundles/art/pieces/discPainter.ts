@@ -162,5 +162,7 @@ export function drawDisc(g: CanvasRenderingContext2D, cx: number, cy: number, r:
   g.stroke();
   g.restore();
 
-  if (look.seal) drawSeal(g, cx + top * 0.6, y + top * 0.6, r * 0.36, look.seal);
+  // The seal sits on the upper right: the weapon badge covers a lower corner, the left one on a
+  // piece facing left and the right one on a mirrored piece, while the upright disc keeps its seal.
+  if (look.seal) drawSeal(g, cx + top * 0.6, y - top * 0.6, r * 0.36, look.seal);
 }
