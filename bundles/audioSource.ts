@@ -1,14 +1,14 @@
-import { MemoryBundleSource, type BundleSource } from "../src/engine/index";
+import { AudioClip, MemoryBundleSource, type BundleSource } from "../src/engine/index";
+import { soundDescriptions } from "./audio/sounds";
 
 /**
- * The "audio" bundle. Empty for now: a load of a missing sound fails with the bundle's own message
- * (bundle "audio" has no AudioClip at "<path>").
- *
- * What goes here: the music and effects, synthesised: one entry per sound path the game asks for,
- * whose raw data is a synth description `{ duration, synth }` that the browser host renders when the
- * bundle loads (headless keeps the duration only). How: a module under bundles/audio/ listing the
- * descriptions, read through a `GlobBundleSource` typed `AudioClip.assetType` or added to this source.
+ * The "audio" bundle: the music and effects, synthesised. Each entry is an `AudioClip` whose raw
+ * data is a synth description `{ duration, synth }` (see bundles/audio/): the browser host renders
+ * it into a buffer when the clip loads, a headless host keeps the duration only. A path not listed
+ * fails with the bundle's own message (bundle "audio" has no AudioClip at "<path>").
  */
 export function audioSource(): BundleSource {
-  return new MemoryBundleSource();
+  return new MemoryBundleSource(
+    Object.entries(soundDescriptions()).map(([path, data]) => ({ path, type: AudioClip, data })),
+  );
 }

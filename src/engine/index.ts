@@ -68,6 +68,8 @@ export { HeadlessDisplay } from "./host/headless/HeadlessDisplay";
 export { HeadlessRandom } from "./host/headless/HeadlessRandom";
 export { HeadlessLog, type LogLine } from "./host/headless/HeadlessLog";
 export { ConsoleLog } from "./host/ConsoleLog";
+// the synth format that the audio content writes (the browser host renders it)
+export type { SynthSpec, SynthNote, SynthPartial, SynthFilter, SynthHit, SynthKind, SynthWave } from "./host/browser/Synth";
 
 // render data that components outside the engine fill for the renderer to draw
 export { RenderMesh, type RenderMeshSource } from "./render/RenderMesh";

@@ -61,6 +61,16 @@ describe("WebAudio", () => {
     expect(sound.duration).toBe(0.5);
     expect(sound.buffer?.duration).toBe(0.5);
     await expect(audio.decode({ duration: 1, synth: { kind: "laser" } })).rejects.toThrow(/unknown kind/);
+    // A description may ask for a lower rate than the context's (never a higher one); the buffer keeps its duration.
+    const made: number[] = [];
+    const ctx = FakeContext.last;
+    ctx.sampleRate = 16000;
+    const createBuffer = ctx.createBuffer.bind(ctx);
+    ctx.createBuffer = (channels: number, length: number, rate: number) => (made.push(length, rate), createBuffer(channels, length, rate));
+    const low = (await audio.decode({ duration: 0.5, synth: { kind: "tone", rate: 8000 } })) as WebSound;
+    await audio.decode({ duration: 0.5, synth: { kind: "tone", rate: 96000 } });
+    expect(made).toEqual([4000, 8000, 8000, 16000]);
+    expect(low.buffer?.duration).toBe(0.5);
   });
 
   it("pause keeps the position, resume starts there, and only a play-out calls back", async () => {

@@ -73,9 +73,10 @@ export class WebAudio implements HostAudio {
     if (source.synth === undefined || source.synth === null) return { duration, buffer: null } as WebSound;
     const resolved = Synth.resolve(source.synth, duration);
     if (!ctx) return { duration, buffer: null } as WebSound;
-    const samples = Synth.render(resolved, duration, ctx.sampleRate);
+    const rate = Synth.renderRate(resolved, ctx.sampleRate);
+    const samples = Synth.render(resolved, duration, rate);
     if (samples.length === 0) return { duration, buffer: null } as WebSound;
-    const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+    const buffer = ctx.createBuffer(1, samples.length, rate);
     buffer.copyToChannel(samples, 0);
     return { duration, buffer } as WebSound;
   }
