@@ -60,6 +60,13 @@ export class Node extends EventTarget {
   /** Free data of the game; copied by reference when the node is cloned. */
   userData: any = null;
 
+  /**
+   * Drawn through a picture: a renderer draws the subtree once offscreen and copies the picture in
+   * later frames until something it shows changes, which it finds out by itself. Meant for large
+   * layers that stay still (backgrounds, a board's tiles); logic and touches are the same either way.
+   */
+  renderCache = false;
+
   /** @internal */ _name: string;
   /** @internal */ _id: number;
   /** @internal */ _parent: Node | null = null;

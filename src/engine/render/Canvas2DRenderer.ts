@@ -14,19 +14,22 @@ import { TextMeasure } from "../components/TextMeasure";
 import type { HostRenderer } from "../host/Host";
 import { CanvasTextMeasure } from "./CanvasTextMeasure";
 import type { CanvasFactory, Ctx2D } from "./Ctx2D";
-import type { ComponentDrawer } from "./DrawContext";
+import type { ComponentDrawer, DrawerOptions, DrawerState } from "./DrawContext";
 import { drawDragonBones } from "./DragonBonesDrawer";
-import { drawGraphics } from "./GraphicsDrawer";
-import { drawLabel } from "./LabelDrawer";
+import type { DrawStamp } from "./DrawStamp";
+import { drawGraphics, graphicsDrawState } from "./GraphicsDrawer";
+import { drawLabel, labelDrawState, labelExtent } from "./LabelDrawer";
 import { maskClip } from "./maskClip";
 import { drawMesh } from "./MeshDrawer";
 import { drawQuads } from "./QuadsDrawer";
 import type { RenderMeshSource } from "./RenderMesh";
 import type { RenderQuadsSource } from "./RenderQuads";
+import { NodeCache } from "./NodeCache";
 import { NodeDrawContext } from "./NodeDrawContext";
-import { drawRichText } from "./RichTextDrawer";
+import { drawRichText, richTextDrawState } from "./RichTextDrawer";
 import { drawSkeleton } from "./SkeletonDrawer";
-import { drawSprite } from "./SpriteDrawer";
+import { drawSprite, spriteDrawState, spriteExtent } from "./SpriteDrawer";
+import { subtreeBox } from "./subtreeBox";
 import { TintCache } from "./TintCache";
 import { Logger } from "../core/Logger";
 
@@ -42,7 +45,7 @@ export interface Canvas2DRendererOptions {
   context: Ctx2D;
   /** Read at every frame: the canvas may be resized at any time. */
   surface: () => RenderSurface;
-  /** Makes offscreen canvases (tints); without one images draw untinted. */
+  /** Makes offscreen canvases (tints, cached subtrees); without one images draw untinted and nothing is cached. */
   makeCanvas?: CanvasFactory | null;
   /** The colour outside the scene's content. */
   background?: string;
@@ -55,19 +58,37 @@ export interface Canvas2DRendererOptions {
 export type ClipPath = (ctx: Ctx2D, w: number, h: number) => CanvasFillRule | void;
 
 interface DrawerEntry {
-  type: ComponentType;
   draw: ComponentDrawer;
+  state: DrawerState | null;
+  extent: ((component: any) => number) | null;
 }
 
 const rectClip: ClipPath = (ctx, w, h) => ctx.rect(0, 0, w, h);
+// Components outside the engine draw from data they may refill every frame: never cached.
+const MESH_ENTRY: DrawerEntry = { draw: drawMesh, state: null, extent: null };
+const QUADS_ENTRY: DrawerEntry = { draw: drawQuads, state: null, extent: null };
+/** Device pixels added around a cached subtree's box, for antialiased edges. */
+const CACHE_PAD = 1;
+/** A subtree that changed in this many frames in a row is drawn directly until it settles. */
+const CHURN_FRAMES = 2;
 
 /**
  * Draws the running scene with Canvas 2D. It walks the active tree in drawing order (children by
  * z-order then insertion, a node's own content before its children), multiplies opacity down the
  * tree, and draws each enabled component that has a drawer in its node's transform (a component
  * with `getRenderMesh` or `getRenderQuads` is drawn from the data it answers); masks and scroll
- * views clip their children. It only reads the tree: what it caches (tints, text widths) is
- * its own, so logic sees the same state headless and in the browser.
+ * views clip their children. It only reads the tree: what it caches (tints, text widths, pictures
+ * of subtrees) is its own, so logic sees the same state headless and in the browser.
+ *
+ * A node with `renderCache` set is drawn with its subtree into an offscreen picture at the device
+ * pixels of its screen box, and from then on the picture is copied while nothing it shows has
+ * changed. Each frame the renderer walks the subtree and compares what its drawers read with the
+ * picture's stamp (see `DrawStamp`), so no code has to report a change: transforms, sizes,
+ * anchors, opacity, colours, activity, children and their order, components and whatever each
+ * drawer reads (a sprite's frame and its texture's load, a label's layout), the screen's size and
+ * pixel ratio. A subtree that changes in consecutive frames is drawn directly until it settles; one
+ * with something that cannot be kept (a skeleton, a drawer that states nothing, additive blending)
+ * is always drawn directly.
  */
 export class Canvas2DRenderer implements HostRenderer {
   /** The context drawn into: the screen's, or a snapshot's while one is taken. */
@@ -77,8 +98,8 @@ export class Canvas2DRenderer implements HostRenderer {
   private readonly afterRender: (() => void)[] = [];
   private readonly surface: () => RenderSurface;
   private readonly background: string;
-  private readonly drawers: DrawerEntry[] = [];
-  private readonly drawerByClass = new Map<Function, ComponentDrawer[]>();
+  private readonly drawers: { type: ComponentType; entry: DrawerEntry }[] = [];
+  private readonly drawerByClass = new Map<Function, DrawerEntry[]>();
   private readonly clipFinders: ((node: Node) => ClipPath | null)[] = [];
   private readonly clipViews = new Map<Node, ClipPath>();
   private readonly base = new Mat2D();
@@ -88,6 +109,14 @@ export class Canvas2DRenderer implements HostRenderer {
   /** Draw contexts by tree depth, reused every frame; `depth` is the next free one. */
   private readonly contexts: NodeDrawContext[] = [];
   private depth = 0;
+  /** Pictures of the subtrees of nodes with `renderCache`. */
+  private readonly caches = new Map<Node, NodeCache>();
+  /** Above 0 while a picture or a snapshot is drawn: caches inside draw directly then. */
+  private cacheOff = 0;
+  private frame = 0;
+  private screenWidth = 0;
+  private screenHeight = 0;
+  private readonly scratch = new Mat2D();
 
   constructor(options: Canvas2DRendererOptions) {
     this.ctx = options.context;
@@ -97,22 +126,29 @@ export class Canvas2DRenderer implements HostRenderer {
     this.background = options.background ?? "#000";
     this.tint = new TintCache(options.makeCanvas ?? null);
     this.textMeasure = new CanvasTextMeasure(this.ctx);
-    this.registerDrawer(Sprite, drawSprite);
-    this.registerDrawer(Label, drawLabel);
-    this.registerDrawer(RichText, drawRichText);
-    this.registerDrawer(Graphics, drawGraphics);
+    this.registerDrawer(Sprite, drawSprite, { state: spriteDrawState, extent: spriteExtent });
+    this.registerDrawer(Label, drawLabel, { state: labelDrawState, extent: labelExtent });
+    this.registerDrawer(RichText, drawRichText, { state: richTextDrawState });
+    this.registerDrawer(Graphics, drawGraphics, { state: graphicsDrawState });
+    // Skeletons and bone displays move with time: a subtree with one is never cached.
     this.registerDrawer(Skeleton, drawSkeleton);
     this.registerDrawer(DragonBonesDisplay, drawDragonBones);
     this.registerClip(maskClip);
   }
 
-  /** Adds a drawer for a component class (subclasses included); later drawers draw after earlier ones. */
-  registerDrawer<C>(type: ComponentType, draw: ComponentDrawer<C>): void {
-    this.drawers.push({ type, draw });
+  /**
+   * Adds a drawer for a component class (subclasses included); later drawers draw after earlier
+   * ones. A drawer without a `state` keeps the subtrees its components are in from being cached.
+   */
+  registerDrawer<C>(type: ComponentType, draw: ComponentDrawer<C>, options: DrawerOptions<C> = {}): void {
+    this.drawers.push({ type, entry: { draw, state: options.state ?? null, extent: options.extent ?? null } });
     this.drawerByClass.clear();
   }
 
-  /** Adds a source of clips: a node for which it answers a path clips its children. */
+  /**
+   * Adds a source of clips: a node for which it answers a path clips its children. The same clip
+   * should be answered as the same function: a cached subtree takes a new one for a change.
+   */
   registerClip(find: (node: Node) => ClipPath | null): void {
     this.clipFinders.push(find);
   }
@@ -163,11 +199,13 @@ export class Canvas2DRenderer implements HostRenderer {
     this.base.multiply(fit, inv);
     this.pixelScale = sx;
     this.clipViews.clear();
+    this.cacheOff++;
     try {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, width, height);
       this.visit(node, 1);
     } finally {
+      this.cacheOff--;
       this.ctx = this.screen;
       this.base.copy(savedBase);
       this.pixelScale = savedScale;
@@ -193,9 +231,13 @@ export class Canvas2DRenderer implements HostRenderer {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, s.cssWidth * s.pixelRatio, s.cssHeight * s.pixelRatio);
+    this.screenWidth = s.cssWidth * s.pixelRatio;
+    this.screenHeight = s.cssHeight * s.pixelRatio;
+    ctx.fillRect(0, 0, this.screenWidth, this.screenHeight);
     this.clipViews.clear();
+    this.frame++;
     this.visit(scene, 1);
+    this.dropUnseenCaches();
     for (const cb of this.afterRender) cb();
   }
 
@@ -203,6 +245,7 @@ export class Canvas2DRenderer implements HostRenderer {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
+    if (node.renderCache && this.cacheOff === 0 && this.makeCanvas && this.drawCached(node, parentAlpha)) return;
     const ctx = this.ctx;
     const dc = this.contextAt(this.depth).fill(ctx, node, this.base, alpha, this.pixelScale);
     this.depth++;
@@ -212,9 +255,9 @@ export class Canvas2DRenderer implements HostRenderer {
       for (const c of comps) {
         if (!c.enabledInHierarchy) continue;
         if (c instanceof ScrollView) this.clipViews.set(c.view, rectClip);
-        for (const draw of this.drawersOf(c)) {
+        for (const d of this.drawersOf(c)) {
           try {
-            draw(c, dc);
+            d.draw(c, dc);
           } catch (e) {
             // One broken component must not blank the whole frame.
             Logger.error("draw failed", e);
@@ -266,17 +309,176 @@ export class Canvas2DRenderer implements HostRenderer {
     return dc;
   }
 
-  private drawersOf(c: object): ComponentDrawer[] {
+  private drawersOf(c: object): DrawerEntry[] {
     const ctor = c.constructor;
     let list = this.drawerByClass.get(ctor);
     if (!list) {
-      list = this.drawers.filter((d) => c instanceof d.type).map((d) => d.draw);
+      list = this.drawers.filter((d) => c instanceof d.type).map((d) => d.entry);
       // Components outside the engine draw through the render-data contract, found by its method.
-      if (typeof (c as Partial<RenderMeshSource>).getRenderMesh === "function") list.push(drawMesh);
-      if (typeof (c as Partial<RenderQuadsSource>).getRenderQuads === "function") list.push(drawQuads);
+      if (typeof (c as Partial<RenderMeshSource>).getRenderMesh === "function") list.push(MESH_ENTRY);
+      if (typeof (c as Partial<RenderQuadsSource>).getRenderQuads === "function") list.push(QUADS_ENTRY);
       this.drawerByClass.set(ctor, list);
     }
     return list;
+  }
+
+  // ---- cached subtrees ------------------------------------------------------------------------
+
+  /**
+   * Draws a caching node's subtree from its picture, redrawing the picture first when the walk
+   * finds a change; answers false when the subtree is to be drawn directly this frame.
+   */
+  private drawCached(node: Node, parentAlpha: number): boolean {
+    let cache = this.caches.get(node);
+    if (!cache) {
+      cache = new NodeCache();
+      this.caches.set(node, cache);
+    }
+    cache.seen = this.frame;
+    const stamp = cache.stamp;
+    stamp.begin();
+    const m = this.scratch.multiply(this.base, node.getWorldMatrix());
+    stamp.put(m.a);
+    stamp.put(m.b);
+    stamp.put(m.c);
+    stamp.put(m.d);
+    stamp.put(m.tx);
+    stamp.put(m.ty);
+    stamp.put(parentAlpha);
+    stamp.put(this.screenWidth);
+    stamp.put(this.screenHeight);
+    this.stampTree(node, stamp);
+    const changed = stamp.end();
+    if (stamp.volatile) {
+      cache.release();
+      return false;
+    }
+    if (changed) {
+      cache.valid = false;
+      cache.changes++;
+    } else {
+      cache.changes = 0;
+    }
+    if (!cache.valid) {
+      if (cache.changes >= CHURN_FRAMES) return false;
+      if (!this.paintCache(node, parentAlpha, cache)) return false;
+    }
+    if (cache.canvas && cache.width > 0 && cache.height > 0) {
+      const ctx = this.ctx;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = "source-over";
+      ctx.drawImage(cache.canvas as CanvasImageSource, cache.x, cache.y);
+    }
+    return true;
+  }
+
+  /**
+   * Puts into the stamp what drawing the subtree reads, in drawing order: per node its activity
+   * and opacity, its components and what their drawers read, its geometry and colour, its
+   * children and the clips it applies to them. Components are stamped before their node's size,
+   * since a label lays out (and may resize its node) when its lines are read.
+   */
+  private stampTree(node: Node, stamp: DrawStamp): void {
+    const active = node.activeInHierarchy;
+    stamp.put(active);
+    if (!active) return;
+    const opacity = node.opacity;
+    stamp.put(opacity);
+    if (opacity <= 0) return;
+    const comps = node.components;
+    stamp.put(comps);
+    for (const c of comps) {
+      const on = c.enabledInHierarchy;
+      stamp.put(on);
+      if (!on) continue;
+      if (c instanceof ScrollView) stamp.put(c.view);
+      for (const d of this.drawersOf(c)) {
+        if (d.state) d.state(c, stamp);
+        else stamp.markVolatile();
+      }
+    }
+    if (stamp.volatile) return;
+    stamp.put(node.x);
+    stamp.put(node.y);
+    stamp.put(node.scaleX);
+    stamp.put(node.scaleY);
+    stamp.put(node.angle);
+    stamp.put(node.anchorX);
+    stamp.put(node.anchorY);
+    stamp.put(node.width);
+    stamp.put(node.height);
+    stamp.putColor(node._color);
+    const kids = node.children;
+    stamp.put(kids);
+    if (kids.length === 0) return;
+    stamp.put(this.clipViews.get(node));
+    for (const find of this.clipFinders) stamp.put(find(node));
+    for (const k of kids) {
+      this.stampTree(k, stamp);
+      if (stamp.volatile) return;
+    }
+  }
+
+  /** Draws the subtree into its picture, sized to its screen box; false when no canvas can be had. */
+  private paintCache(node: Node, parentAlpha: number, cache: NodeCache): boolean {
+    const box = subtreeBox(node, {
+      base: this.base,
+      pixelScale: this.pixelScale,
+      screenWidth: this.screenWidth,
+      screenHeight: this.screenHeight,
+      pad: CACHE_PAD,
+      reachOf: this.reachOf,
+    });
+    if (!cache.ensure(this.makeCanvas!, box.width, box.height)) return false;
+    cache.x = box.x;
+    cache.y = box.y;
+    const ctx = cache.ctx;
+    if (ctx && box.width > 0 && box.height > 0) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, box.width, box.height);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = "source-over";
+      ctx.filter = "none";
+      const screen = this.ctx;
+      const tx = this.base.tx;
+      const ty = this.base.ty;
+      // Whole-pixel offsets: the picture's pixels are the screen's, so copying it back resamples nothing.
+      this.base.tx -= box.x;
+      this.base.ty -= box.y;
+      this.ctx = ctx;
+      this.cacheOff++;
+      try {
+        this.visit(node, parentAlpha);
+      } finally {
+        this.cacheOff--;
+        this.ctx = screen;
+        this.base.tx = tx;
+        this.base.ty = ty;
+      }
+    }
+    cache.valid = true;
+    return true;
+  }
+
+  /** How far a node's own drawing reaches beyond its box (see `subtreeBox`). */
+  private readonly reachOf = (node: Node): number => {
+    let reach = -1;
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      for (const d of this.drawersOf(c)) reach = Math.max(reach, d.extent ? d.extent(c) : Infinity);
+    }
+    return reach;
+  };
+
+  /** Lets go of the pictures of nodes not drawn in this frame (hidden, removed or destroyed). */
+  private dropUnseenCaches(): void {
+    if (this.caches.size === 0) return;
+    for (const [node, cache] of this.caches) {
+      if (cache.seen === this.frame) continue;
+      cache.release();
+      this.caches.delete(node);
+    }
   }
 
 }

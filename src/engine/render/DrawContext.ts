@@ -1,6 +1,7 @@
 import type { Mat2D } from "../core/Mat2D";
 import type { Node } from "../core/Node";
 import type { Ctx2D } from "./Ctx2D";
+import type { DrawStamp } from "./DrawStamp";
 import type { TintCache } from "./TintCache";
 
 /** What a component drawer gets for one node. */
@@ -22,3 +23,21 @@ export interface DrawContext {
 
 /** Draws one component's content in its node. */
 export type ComponentDrawer<C = any> = (component: C, dc: DrawContext) => void;
+
+/**
+ * Puts into the stamp every value of the component that its drawer reads, in a fixed order, so a
+ * cached subtree knows when to draw again; it marks the stamp volatile when the look changes by
+ * itself or cannot be kept in a picture.
+ */
+export type DrawerState<C = any> = (component: C, stamp: DrawStamp) => void;
+
+/** What the renderer needs to know of a drawer to cache the subtrees its components are in. */
+export interface DrawerOptions<C = any> {
+  /** Without one, a subtree with such a component is never cached. */
+  state?: DrawerState<C>;
+  /**
+   * How far beyond its node's box the drawing may reach, in node units (taken at least at design
+   * scale, for shadows that ignore the node's scale); Infinity (the default) when it may draw anywhere.
+   */
+  extent?: (component: C) => number;
+}

@@ -1,6 +1,7 @@
 import type { Graphics, GraphicsCommand } from "../components/Graphics";
 import type { Ctx2D } from "./Ctx2D";
 import type { DrawContext } from "./DrawContext";
+import type { DrawStamp } from "./DrawStamp";
 import { cssRgb } from "./cssColor";
 
 /**
@@ -31,6 +32,12 @@ export function drawGraphics(g: Graphics, dc: DrawContext): void {
   } finally {
     ctx.restore();
   }
+}
+
+/** What `drawGraphics` reads, for cached subtrees: the command list, whose every change bumps its version. */
+export function graphicsDrawState(g: Graphics, stamp: DrawStamp): void {
+  stamp.put(g.commands);
+  stamp.put(g.version);
 }
 
 function paint(ctx: Ctx2D, cmd: Extract<GraphicsCommand, { op: "fill" | "stroke" }>, alpha: number): void {

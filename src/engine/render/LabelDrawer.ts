@@ -1,6 +1,7 @@
 import type { Label } from "../components/Label";
 import type { DrawContext } from "./DrawContext";
-import { fontString } from "./fontString";
+import type { DrawStamp } from "./DrawStamp";
+import { fontGeneration, fontString } from "./fontString";
 import { cssRgb, cssRgba } from "./cssColor";
 
 const H_LEFT = 0;
@@ -34,6 +35,56 @@ export function drawLabel(label: Label, dc: DrawContext): void {
     // A throw (a broken image) must not leave a save behind: the clip would outlive the frame.
     ctx.restore();
   }
+}
+
+/**
+ * What `drawLabel` reads of a label, for cached subtrees. The layout's line arrays are replaced
+ * on every new layout, so their identity stands for the text, the font and the wrapping.
+ */
+export function labelDrawState(label: Label, stamp: DrawStamp): void {
+  stamp.put(label.lines);
+  stamp.put(label.lineWidths);
+  stamp.put(label.actualFontSize);
+  stamp.put(label.actualLineHeight);
+  stamp.put(label.horizontalAlign);
+  stamp.put(label.verticalAlign);
+  stamp.put(label.overflow);
+  stamp.put(label.actualFontFamily);
+  stamp.put(label.enableBold);
+  stamp.put(label.enableItalic);
+  stamp.put(fontGeneration());
+  const bmp = label.bitmapFont;
+  stamp.put(bmp);
+  if (bmp) {
+    const tex = bmp.frame?.texture;
+    stamp.put(bmp.frame);
+    stamp.put(tex?.image);
+    stamp.put(tex?.loaded);
+  }
+  stamp.put(label.enableShadow);
+  if (label.enableShadow) {
+    stamp.putColor(label.shadowColor);
+    stamp.put(label.shadowBlur);
+    stamp.put(label.shadowOffset.x);
+    stamp.put(label.shadowOffset.y);
+  }
+  stamp.put(label.enableOutline);
+  if (label.enableOutline) {
+    stamp.putColor(label.outlineColor);
+    stamp.put(label.outlineWidth);
+  }
+  stamp.put(label.enableUnderline);
+}
+
+/**
+ * How far a label's glyphs may reach beyond its box: a line height may be smaller than the font,
+ * italics lean out, and outlines and shadows spread.
+ */
+export function labelExtent(label: Label): number {
+  let reach = label.actualFontSize;
+  if (label.enableOutline) reach += Math.abs(label.outlineWidth) * 2;
+  if (label.enableShadow) reach += 3 * Math.abs(label.shadowBlur) + Math.abs(label.shadowOffset.x) + Math.abs(label.shadowOffset.y);
+  return reach;
 }
 
 function drawLines(label: Label, dc: DrawContext, top: number, lineH: number, x: number): void {

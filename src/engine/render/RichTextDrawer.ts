@@ -1,6 +1,7 @@
 import type { RichText } from "../components/RichText";
 import type { DrawContext } from "./DrawContext";
-import { fontString } from "./fontString";
+import type { DrawStamp } from "./DrawStamp";
+import { fontGeneration, fontString } from "./fontString";
 import { cssRgb } from "./cssColor";
 
 /**
@@ -18,6 +19,13 @@ export function drawRichText(rich: RichText, dc: DrawContext): void {
   } finally {
     ctx.restore();
   }
+}
+
+/** What `drawRichText` reads, for cached subtrees: the lines, replaced on every layout, and the family. */
+export function richTextDrawState(rich: RichText, stamp: DrawStamp): void {
+  stamp.put(rich.lines);
+  stamp.put(rich.actualFontFamily);
+  stamp.put(fontGeneration());
 }
 
 function drawLines(rich: RichText, dc: DrawContext): void {

@@ -1,6 +1,7 @@
 import type { Sprite } from "../components/Sprite";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext } from "./DrawContext";
+import type { DrawStamp } from "./DrawStamp";
 import { drawWithEffect } from "./EffectMap";
 
 /** A rectangle: source in texture pixels, or destination in box space (top-left origin, y down). */
@@ -34,6 +35,54 @@ export function drawSprite(sprite: Sprite, dc: DrawContext): void {
   // Most sprites have no material: they skip the effect dispatch and its closure.
   if (!sprite.material) drawFrame(sprite, frame, dc);
   else drawWithEffect(sprite, dc, () => drawFrame(sprite, frame, dc));
+}
+
+/**
+ * What `drawSprite` reads of a sprite, for cached subtrees: the frame with its texture (a texture
+ * that finishes loading changes its image) and cut, and the drawing switches. Additive sprites and
+ * material effects make the stamp volatile: "lighter" composes differently through a transparent
+ * picture, and effect parameters are animated freely.
+ */
+export function spriteDrawState(sprite: Sprite, stamp: DrawStamp): void {
+  if (sprite.additive || sprite.material) stamp.markVolatile();
+  const frame = sprite.spriteFrame;
+  stamp.put(frame);
+  if (frame) {
+    const tex = frame.texture;
+    stamp.put(tex);
+    stamp.put(tex?.image);
+    stamp.put(tex?.loaded);
+    stamp.put(tex?.width);
+    stamp.put(tex?.height);
+    const r = frame.rect;
+    stamp.put(r.x);
+    stamp.put(r.y);
+    stamp.put(r.width);
+    stamp.put(r.height);
+    stamp.put(frame.originalSize.width);
+    stamp.put(frame.originalSize.height);
+    stamp.put(frame.offset.x);
+    stamp.put(frame.offset.y);
+    stamp.put(frame.insetTop);
+    stamp.put(frame.insetBottom);
+    stamp.put(frame.insetLeft);
+    stamp.put(frame.insetRight);
+  }
+  stamp.put(sprite.type);
+  stamp.put(sprite.trim);
+  stamp.put(sprite.grayscale);
+  if (sprite.type === TYPE_FILLED) {
+    stamp.put(sprite.fillType);
+    stamp.put(sprite.fillStart);
+    stamp.put(sprite.fillRange);
+    stamp.put(sprite.fillCenter.x);
+    stamp.put(sprite.fillCenter.y);
+  }
+}
+
+/** A sprite draws inside its node's box. */
+export function spriteExtent(): number {
+  return 0;
 }
 
 /** Draws the frame of a sprite in box space with the sprite's type; effects call it for the plain look. */

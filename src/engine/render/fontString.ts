@@ -7,6 +7,8 @@ const cache = new Map<string, Map<number, (string | undefined)[]>>();
 const SYSTEM_FALLBACKS = '"PingFang SC", "Microsoft YaHei", sans-serif';
 /** Faces tried after a text's own family and before the system's (loaded web fonts). */
 let fallbacks: string[] = [];
+/** Grows whenever the faces tried change: text drawn before then looks different now. */
+let generation = 0;
 
 /**
  * Sets the faces tried, in order, for characters that a text's own family lacks, before the
@@ -15,6 +17,12 @@ let fallbacks: string[] = [];
 export function setFallbackFamilies(families: readonly string[]): void {
   fallbacks = families.map((f) => f.trim()).filter((f) => f !== "");
   cache.clear();
+  generation++;
+}
+
+/** A number that changes whenever the fallback faces change (pictures of text go out of date). */
+export function fontGeneration(): number {
+  return generation;
 }
 
 /**
