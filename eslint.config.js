@@ -24,7 +24,8 @@ const tsUnder = (dir) => `${dir}/**/*.ts`;
 const GAME = ["src/Core", "src/Shaders", "src/conventions", "src/Game", "src/qop", "bundles"].map(tsUnder);
 const BELOW_GAME = ["src/Core", "src/Shaders", "src/conventions"].map(tsUnder);
 const SIMULATION = [tsUnder("src/Game/Views/KZBattle")];
-const BATTLE_VIEWS = ["src/Game/Views/KZBattle/**/KZRB*", "src/Game/Views/KZBattle/**/KZUL*"];
+// The battle views: KZRB* and KZUL*, and the role views' states (KZRoleSt and the KZ*St files beside it).
+const BATTLE_VIEWS = ["src/Game/Views/KZBattle/**/KZRB*", "src/Game/Views/KZBattle/**/KZUL*", "src/Game/Views/KZBattle/**/KZ*St.ts"];
 
 /** The engine's entry as game code writes it: ".../engine" or ".../engine/index". */
 const ENGINE_ENTRY = "(^|/)engine(/index)?$";

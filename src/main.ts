@@ -6,6 +6,7 @@ import * as engineApi from "./engine/index";
 import { registerBundles } from "../bundles/index";
 import { GAME_FONTS } from "../bundles/fonts";
 import { AppStart } from "./Game/Views/AppStart/AppStart";
+import { BattleShortcut } from "./Game/Views/Fight/BattleShortcut";
 
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;
@@ -26,6 +27,8 @@ Engine.boot(host, { designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
 registerBundles();
 // Labels draw with the game's faces from the first frame on (no system CJK face is needed).
 await host.loadFonts(GAME_FONTS);
+// Development aid: "?battle=1" (story stage 1) or "?battle=tower:3" opens that battle once the start-up is done.
+BattleShortcut.install(window.location.search);
 director.runScene(buildStartScene());
 
 // Browser tests reach the engine through this hook; it exists only on pages opened with ?e2e.

@@ -12,7 +12,11 @@ export type PrefabBuilderLoader = () => Promise<PrefabDescriptor>;
  */
 export const PREFAB_BUILDERS: Readonly<Record<string, PrefabBuilderLoader>> = {
   [Res.prefab.vw.home.loadCtrl]: () => import("./main/LoadCtrlPrefab").then((m) => m.loadCtrlPrefab),
+  [Res.prefab.vw.fight.fightLayer]: () => import("./fight/BattleViewCtrlPrefab").then((m) => m.battleViewCtrlPrefab),
   [Res.prefab.vw.fight.mapLayer]: () => import("./fight/BtlMapLayerPrefab").then((m) => m.btlMapLayerPrefab),
+  [Res.prefab.vw.fight.head]: () => import("./fight/BtlHeroHeadPrefab").then((m) => m.btlHeroHeadPrefab),
+  [Res.prefab.item.kzRoadPoint]: () => import("./fight/KZRoadPointPrefab").then((m) => m.kzRoadPointPrefab),
   [Res.prefab.fight.fightFlags]: () => import("./fight/KZRBFlagsPrefab").then((m) => m.kzrbFlagsPrefab),
+  [Res.prefab.fight.role]: () => import("./fight/KZRolePrefab").then((m) => m.kzRolePrefab),
   [Res.prefab.item.guide_item]: () => import("../../src/Game/Guide/GuideNodeBuilder").then((m) => ({ build: () => m.GuideNodeBuilder.build() })),
 };

@@ -19,6 +19,7 @@ import type {
   KZTeamInput,
 } from "../../src/Game/Views/KZBattle/KZBattleTypes";
 import { KZIdGenerater } from "../../src/Game/Views/KZBattle/KZIdGenerater";
+import { KZRBFrameOrder, type IKZRBFrameCmd, type IKZRBFrameRole } from "../../src/Game/Views/KZBattle/KZRBFrameOrder";
 
 /** Side of a grid cell in fight-layer units. */
 export const CELL = 90;
@@ -92,7 +93,7 @@ export interface SquadHero {
 }
 
 /** The role stand-in of one fighter: at rest unless made busy, walking its road if a monster. */
-export class RoleStandIn implements IKZRole {
+export class RoleStandIn implements IKZRole, IKZRBFrameRole {
   readonly id: string;
   readonly slot: number;
   readonly camp: KZBtlCamp;
@@ -136,6 +137,13 @@ export class RoleStandIn implements IKZRole {
   busy(seconds: number): void {
     this.busyLeft = Math.max(this.busyLeft, seconds);
   }
+
+  /** The battle frame's view update: the stand-in plays no records, it only waits, dies and walks. */
+  update(dt: number): void {
+    this.step(dt);
+  }
+
+  doNextCmd(): void {}
 
   /** One view frame of battle time dt. */
   step(dt: number): void {
@@ -183,7 +191,7 @@ export function decodeCell(code: number): KZCell {
 }
 
 /** The command manager stand-in: the role map, the converter, the wave label, the factory and the bus. */
-export class DriverCmd implements IKZBattleCmd {
+export class DriverCmd implements IKZBattleCmd, IKZRBFrameCmd {
   readonly driver: BattleDriver;
   readonly views = new Map<string, RoleStandIn>();
   /** Every view made, also those that ended. */
@@ -219,6 +227,18 @@ export class DriverCmd implements IKZBattleCmd {
   pauseCmd(): void {
     this.paused = true;
   }
+
+  /** The battle frame reads the views in table order; the stand-ins play no records, so no record pass runs. */
+  frameRoles(): RoleStandIn[] {
+    return [...this.views.values()];
+  }
+
+  get isPauseCmd(): boolean {
+    return this.paused;
+  }
+
+  readonly isRunning = false;
+  turnHold = 0;
 
   createRole(id: string, slot: number, camp: number, road?: number, cell?: KZCell): void {
     let view: RoleStandIn;
@@ -469,16 +489,13 @@ export class BattleDriver {
     return answer;
   }
 
-  /** One frame: wall-clock timers, the views, then the simulation at the scaled time; false once paused. */
+  /** One frame: wall-clock timers, then the battle's own frame at the scaled time; false once paused. */
   frame(): boolean {
     if (this.cmd.paused) return false;
     const ms = this.opts.frameMs ?? 25;
     this.frameNo++;
     this.host.clock.step(ms);
-    const dt = (ms / 1000) * BATTLE_SPEED;
-    // A view that ends while stepping leaves the map; iterating the map itself stays safe.
-    for (const view of this.cmd.views.values()) view.step(dt);
-    this.mgr.update(dt);
+    KZRBFrameOrder.step(this.cmd, (ms / 1000) * BATTLE_SPEED);
     return !this.cmd.paused;
   }
 

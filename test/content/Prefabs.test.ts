@@ -12,11 +12,11 @@ const NOT_BUILT = [
   "hero/DetailsCtrl", "main/OfficerCtrl", "main/SignInCtrl", "main/VipCtrl", "main/VipPage",
   "main/PropertyItem", "main/MainCtrl", "main/ChapterPage", "main/HomeCtrl", "main/LevelCtrl", "main/LevelItem",
   "main/SkillPage", "common/CurrencyFrame", "common/PreviewCtrl", "main/FeatureCtrl", "main/SetCtrl",
-  "store/StoreCtrl", "hero/HeroCtrl", "hero/SquadCtrl", "hero/EquipAddCtrl", "fight/BattleViewCtrl",
-  "fight/BtlHeroHead", "fight/BattleResultCtrl", "fight/BattleRewardCtrl",
+  "store/StoreCtrl", "hero/HeroCtrl", "hero/SquadCtrl", "hero/EquipAddCtrl",
+  "fight/BattleResultCtrl", "fight/BattleRewardCtrl",
   "fight/KZResultHero", "fight/BtHeroHurt", "tip/RewardCtrl", "tip/ToastCtrl", "common/TopUiItem",
   "main/OfficerItem", "main/BoxItem", "common/KZItem", "main/SkillItem", "hero/HeroCardItem",
-  "fight/KZRoadPoint", "fight/KZRole", "fight/KZRBRoleHead",
+  "fight/KZRBRoleHead",
 ];
 
 // Guide targets that cross a window not built yet. Each leaves this list once every window on its
@@ -43,8 +43,6 @@ const GUIDE_PATHS_NOT_BUILT = [
   "Canvas/uiRoot/DetailsCtrl/bg/equipScrollView/view/content/item_0",
   "Canvas/uiRoot/EquipDetailsCtrl/bg/info/first/EquipIn",
   "Canvas/uiRoot/FeatureCtrl/bg/reward",
-  "Canvas/uiRoot/BattleViewCtrl/bg/mapRoot/BtlMapLayer/ui/ui_di4/heroLayer/btlHead_1001",
-  "Canvas/uiRoot/BattleViewCtrl/bg/mapRoot/BtlMapLayer/map/fightLayer/KZRBRole_Def_1",
   "Canvas/uiRoot/BattleResultCtrl/bg/layer/continue",
   "Canvas/uiRoot/BattleRewardCtrl/bg/btnLayer/getBtn",
 ];

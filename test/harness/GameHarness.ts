@@ -153,9 +153,10 @@ export class GameHarness {
       const report = this.startReports.shift();
       if (report) return report;
       // Loads answer in later turns of the event loop (a bundle's files are modules imported on
-      // demand); a frame now and then lets deferred steps run too.
+      // demand). A zero-length frame now and then lets deferred steps run while the clock stands
+      // still, so what follows the start-up does not depend on how fast the loads were.
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      if (turn % 4 === 3) this.runner.frame();
+      if (turn % 4 === 3) this.runner.frame(0);
     }
     throw new Error("the loading window did not finish the start-up");
   }

@@ -1,24 +1,34 @@
-import { JsonAsset, assetManager, getHost, setHost, type Host } from "../../src/engine/index";
+import { HeadlessRunner, JsonAsset, Node, assetManager, director, getHost, type HeadlessHost } from "../../src/engine/index";
+import { CMsg, PART_BTL_SCENE } from "../../src/Game/Common/Define";
+import { BtlMapCanverts } from "../../src/Game/Logic/BtlMap/BtlMapCanverts";
 import { GameMgr } from "../../src/Game/Logic/GameMgr";
 import { MapMgr } from "../../src/Game/Logic/MapMgr";
-import { KZBattleCb } from "../../src/Game/Views/KZBattle/KZBattleCb";
-import { KZBattleGameEnv } from "../../src/Game/Views/KZBattle/KZBattleGameEnv";
+import type { KZBattleAnalysis } from "../../src/Game/Views/KZBattle/KZBattleAnalysis";
 import { KZBattleEvt, KZBtlAns_Result, KZBtlCamp } from "../../src/Game/Views/KZBattle/KZBattleDefine";
-import type { KZBattleReport, KZCell } from "../../src/Game/Views/KZBattle/KZBattleTypes";
-import { BattleDriver, CELL, decodeCell, type BattleTables } from "../battle/BattleDriver";
+import { KZBattleManager } from "../../src/Game/Views/KZBattle/KZBattleManager";
+import type { IKZLabel, KZBattleReport, KZCell } from "../../src/Game/Views/KZBattle/KZBattleTypes";
+import { KZRBCmdMgr } from "../../src/Game/Views/KZBattle/KZRBCmdMgr";
 
 /** Grid types of a grid-map file's cells. */
 const GRID_PLACE = 4;
 const GRID_BARRACKS = 5;
 
-/** How long a battle may run before it counts as undecided, in battle-driver frames of 25 ms. */
+/** Wall time of one frame of a story battle, in ms. */
+export const BATTLE_FRAME_MS = 25;
+/** How long a battle may run before it counts as undecided, in frames. */
 const MAX_FRAMES = 200_000;
+/** Real time a battle's asset load may take before the harness gives up. */
+const LOAD_WAIT_MS = 30_000;
+/** Side of a grid cell in map units. */
+const CELL = 90;
 
 /** The grid of a battle map: grid type by cell code. */
 export interface BattleGrid {
   types: Map<number, number>;
   /** The placement cells. */
   places: number[];
+  /** Columns and rows. */
+  size: { width: number; height: number };
 }
 
 /** One deployment the player made: the card's hero id, the cell, the grain paid and the battle second. */
@@ -50,14 +60,60 @@ export interface StoryBattleResult {
   detonated: number;
 }
 
+/** A cell from its code 100 × x + y. */
+function decodeCell(code: number): KZCell {
+  return { x: Math.trunc(code / 100), y: code % 100 };
+}
+
+/** How a battle is played. */
+export interface StoryBattleOptions {
+  /** Whether the player deploys the squad cards (default true); without, the monsters meet no hero. */
+  deploy?: boolean;
+}
+
+/** A squad card: its partner, its heroData row and how often it was deployed. */
+interface Card {
+  heroId: string;
+  row: any;
+  times: number;
+}
+
 /**
- * A story battle built the way the battle window builds it, on the real content: the stage row and its
- * mapData row, the grid-map file from the "data" bundle, the battle report from the hero model, the
- * simulation's services pointed at the game; the views are the headless battle driver's stand-ins.
- * The player deploys squad cards like a new player would: on the free placement cell that covers the
- * most road, whenever the grain pays for the card.
+ * A story or tower battle on the game harness, built the way the fight layer builds it, on the real
+ * content: the level row and its mapData row, the grid-map file from the "data" bundle, the battle
+ * report from the hero model, the battle's real command manager with its role views under a fight
+ * layer node, the simulation armed by it; each engine frame runs the manager's frame. The player
+ * deploys squad cards like a new player would: on the free placement cell that covers the most road,
+ * whenever the grain pays for the card, as the deploy cards pay and place them.
  */
 export class StoryBattle {
+  readonly tableName: string;
+  readonly stage: number;
+  readonly report: KZBattleReport;
+  readonly cmd: KZRBCmdMgr;
+  readonly ans: KZBattleAnalysis;
+  /** The fight layer's node: parent of every role view. */
+  readonly root: Node;
+  /** The wave and barracks labels. */
+  readonly wave: IKZLabel = { string: "" };
+  readonly barracksLabel: IKZLabel = { string: "" };
+  readonly deployments: Deployment[] = [];
+  readonly faults: string[];
+  /** Frames run since the start. */
+  frames = 0;
+  /** Set once the simulation decided the fight. */
+  decided = false;
+
+  private readonly runner: HeadlessRunner;
+  private readonly grid: BattleGrid;
+  private readonly roadCells: Set<number>;
+  private readonly free: Set<number>;
+  private readonly cards: Card[];
+  private readonly twoUp: number;
+  private readonly startMs: number;
+  private readonly stopDriving: () => void;
+  private readonly deploys: boolean;
+
   /** The grid-map file of a mapData row, read through the "data" bundle. */
   static async loadGrid(mapNumber: number): Promise<BattleGrid> {
     const bundle = assetManager.getBundle("data");
@@ -70,7 +126,9 @@ export class StoryBattle {
     for (const entry of (asset.json?.data ?? []) as any[]) types.set(Number(entry[0]), Number(entry[2]?.[0]));
     assetManager.releaseAsset(asset);
     const places = [...types].filter(([, t]) => t === GRID_PLACE).map(([code]) => code);
-    return { types, places };
+    const cells = [...types.keys()].map(decodeCell);
+    const size = { width: Math.max(0, ...cells.map((c) => c.x)) + 1, height: Math.max(0, ...cells.map((c) => c.y)) + 1 };
+    return { types, places, size };
   }
 
   /** The cells a road walks through, in order: along the row first, then along the column, per leg. */
@@ -114,163 +172,205 @@ export class StoryBattle {
     return faults;
   }
 
-  /** The battle tables as the simulation reads them, from the game's loaded tables. */
-  static contentTables(): BattleTables {
-    const rows = (t: { data: { values(): any[] } } | null | undefined): any[] => (t ? t.data.values() : []);
-    const config: Record<string, any> = {};
-    for (const r of rows(GameMgr.systemConfig)) config[r.key] = r.value;
-    return {
-      heroData: rows(GameMgr.heroData),
-      skillData: rows(GameMgr.skillData),
-      skillEffect: rows(GameMgr.skillEffect),
-      unitData: rows(GameMgr.unitData),
-      scopeData: rows(GameMgr.scopeData),
-      systemConfig: config,
-    };
-  }
-
-  /**
-   * Plays a story stage with the current squad until it is decided. The driver runs on a host of its
-   * own (its clock drives the monster releases); the game's host is put back afterwards.
-   */
+  /** Plays a story stage with the current squad until it is decided. */
   static async play(stageId: number): Promise<StoryBattleResult> {
-    const stage = GameMgr.storyData.getRaw(stageId) as any;
-    if (!stage) throw new Error(`storyData has no row ${stageId}`);
-    return StoryBattle.playRow("storyData", stageId, stage);
+    return StoryBattle.playLevel(PART_BTL_SCENE.GUANQIA, stageId);
   }
 
   /** Plays a tower floor (a towerData row) with the current squad until it is decided. */
   static async playTower(floor: number): Promise<StoryBattleResult> {
-    const row = GameMgr.towerData.getRaw(floor) as any;
-    if (!row) throw new Error(`towerData has no row ${floor}`);
-    return StoryBattle.playRow("towerData", floor, row);
+    return StoryBattle.playLevel(PART_BTL_SCENE.ARENA, floor);
   }
 
-  /** Plays a level row of storyData or towerData; the result's `stage` is the row's id. */
-  private static async playRow(tableName: string, stageId: number, stage: any): Promise<StoryBattleResult> {
-    const faults: string[] = [];
-    const mapRow = GameMgr.mapData.getRaw(stage.mapld) as any;
-    if (!mapRow) throw new Error(`${tableName} row ${stageId} field mapld: mapData has no row ${stage.mapld}`);
-    const grid = await StoryBattle.loadGrid(mapRow.map);
-    faults.push(...StoryBattle.roadFaults(mapRow, grid));
-    const report = GameMgr.rHeroData.createRespWithRealData(stage) as unknown as KZBattleReport | null;
-    if (!report) throw new Error(`no battle report for ${tableName} row ${stageId}`);
-    if (!report.defer.partnerData.length) throw new Error("the squad is empty");
-
-    const gameHost: Host = getHost();
-    const monsterMs = Math.max(
-      ...report.atker.partnerData.map((p) => Number((GameMgr.heroData.tryGetRaw(p.tableId) as any)?.ms ?? 0)),
-    );
-    const driver = new BattleDriver(StoryBattle.contentTables(), {
-      seed: (tableName === "storyData" ? "story" : "tower") + stageId,
-      frameMs: 25,
-      // Every monster walks at the speed of the fastest look of the stage: never easier than the game.
-      walkSpeed: monsterMs / CELL,
-      deathTime: 0.5,
-      attackBusy: 0.2,
-      skillBusy: 0.3,
-    });
+  /** Plays a level until it is decided and takes the battle down; the result's `stage` is the row's id. */
+  static async playLevel(scene: PART_BTL_SCENE, id: number, options: StoryBattleOptions = {}): Promise<StoryBattleResult> {
+    const battle = await StoryBattle.open(scene, id, options);
     try {
-      StoryBattle.installGameServices();
-      driver.arm(report, mapRow.logic, Number(stage.hp));
-      const deployments: Deployment[] = [];
-      const frames = StoryBattle.run(driver, report, mapRow.logic, grid, deployments);
-      const ans = driver.ans;
-      const detonations = driver.seen(KZBattleEvt.DETONATED_BUFF);
-      if (ans.defResult === undefined) faults.push(`${tableName} row ${stageId}: undecided after ${frames} frames`);
-      return {
-        stage: stageId,
-        win: ans.defResult === KZBtlAns_Result.Win,
-        barracks: ans.barrackHps,
-        seconds: Math.round((frames * 25) / 1000),
-        deployments,
-        monsters: report.atker.partnerData.length,
-        released: driver.cmd.created.filter((c) => c.road !== undefined).length,
-        arrived: [...driver.cmd.allViews.values()].filter((v) => v.arrived).length,
-        faults,
-        detonations: detonations.length,
-        detonated: detonations.reduce((sum, e) => sum + (Array.isArray(e.args[1]) ? e.args[1].length : 0), 0),
-      };
+      battle.start();
+      battle.run();
+      return battle.result();
     } finally {
-      setHost(gameHost);
+      battle.close();
     }
   }
 
-  /** The simulation reads the game's own tables, grid geometry, configuration and id generator. */
-  private static installGameServices(): void {
-    KZBattleCb.getCardData = (id) => GameMgr.heroData.getRaw(id) as any;
-    KZBattleCb.getSkillData = (id) => GameMgr.skillData.getRaw(id) as any;
-    KZBattleCb.getEffectData = (id) => GameMgr.skillEffect.getRaw(id) as any;
-    KZBattleCb.getUnitData = (id) => GameMgr.unitData.getRaw(id);
-    KZBattleCb.getBuffData = (id) => GameMgr.buffData.getRaw(id);
-    KZBattleGameEnv.install();
+  /**
+   * Builds a battle of a level on the booted game as the fight layer does, and waits for its assets.
+   * Nothing runs yet: `start` starts it.
+   */
+  static async open(scene: PART_BTL_SCENE, id: number, options: StoryBattleOptions = {}): Promise<StoryBattle> {
+    const story = scene === PART_BTL_SCENE.GUANQIA;
+    const tableName = story ? "storyData" : "towerData";
+    const stage = (story ? GameMgr.storyData : GameMgr.towerData).getRaw(id) as any;
+    if (!stage) throw new Error(`${tableName} has no row ${id}`);
+    const mapRow = GameMgr.mapData.getRaw(stage.mapld) as any;
+    if (!mapRow) throw new Error(`${tableName} row ${id} field mapld: mapData has no row ${stage.mapld}`);
+    const grid = await StoryBattle.loadGrid(mapRow.map);
+    const faults = StoryBattle.roadFaults(mapRow, grid);
+    const report = GameMgr.rHeroData.createRespWithRealData(stage) as unknown as KZBattleReport | null;
+    if (!report) throw new Error(`no battle report for ${tableName} row ${id}`);
+    if (!report.defer.partnerData.length) throw new Error("the squad is empty");
+    const battle = new StoryBattle(tableName, id, stage, mapRow, grid, report, faults, options.deploy !== false);
+    await battle.loadAssets();
+    return battle;
   }
 
-  /** Runs the fight with the grain of the battle and the new player's deployments; answers the frames run. */
-  private static run(driver: BattleDriver, report: KZBattleReport, roads: number[][], grid: BattleGrid, out: Deployment[]): number {
-    const cfg = (key: string, dflt: number) => Number(GameMgr.systemConfig.value(key) ?? dflt);
-    const twoUp = cfg("twoUp", 0.8);
-    const perSecond = cfg("wheatTime", 1);
-    let grain = cfg("basicsWheat", 120) + (GameMgr.lUserData?.getUserBuff(1) ?? 0);
-    const roadCells = new Set(roads.flatMap((r) => StoryBattle.walkedCells(r)));
-    const free = new Set(grid.places);
-    const squad = report.defer.partnerData.map((p) => ({
-      heroId: p.heroId,
-      row: GameMgr.heroData.tryGetRaw(p.tableId) as any,
-      times: 0,
-    }));
-    const paid = new Set<string>();
-    /** Grain bonus per second of each placed hero, by its fighter id. */
-    const onField = new Map<string, number>();
-    const startMs = driver.host.clock.now();
-    const deployAll = (second: number) => {
-      for (;;) {
-        // The cheapest card the grain pays for goes on the free cell that covers the most road.
-        const costOf = (c: (typeof squad)[number]) => Math.round(Number(c.row?.food ?? 0) * (1 + twoUp * c.times));
-        const card = squad.filter((c) => costOf(c) <= grain).sort((a, b) => costOf(a) - costOf(b))[0];
-        if (!card || free.size === 0) return;
-        const cell = StoryBattle.bestCell(free, roadCells, Number(card.row?.scope ?? 0));
-        const cost = costOf(card);
-        const copy = driver.deploy(card.heroId, decodeCell(cell) as KZCell);
-        if (!copy) return;
-        onField.set(copy.heroId, Number(card.row?.wheatUp ?? 0));
-        grain -= cost;
-        card.times++;
-        free.delete(cell);
-        out.push({ tableId: Number(card.row?.id), cell, cost, second });
-      }
+  private constructor(
+    tableName: string,
+    stage: number,
+    row: any,
+    mapRow: any,
+    grid: BattleGrid,
+    report: KZBattleReport,
+    faults: string[],
+    deploys: boolean,
+  ) {
+    this.deploys = deploys;
+    this.tableName = tableName;
+    this.stage = stage;
+    this.report = report;
+    this.faults = faults;
+    this.grid = grid;
+    const host = getHost() as HeadlessHost;
+    this.runner = new HeadlessRunner(host);
+    // Fixed sources per level, so that a level plays out alike whatever ran before it: the plain
+    // source from a seed of its own, and the battle's seeded generator from the level's seed (the
+    // battle window seeds it with the clock).
+    const seed = (tableName === "storyData" ? "story" : "tower") + stage;
+    host.random.setSource(seed);
+    MapMgr.ins().mapId = row.mapld;
+    this.root = new Node("fightLayer");
+    director.scene.addChild(this.root);
+    const cmd = new KZRBCmdMgr(tableName === "storyData" ? PART_BTL_SCENE.GUANQIA : PART_BTL_SCENE.ARENA, "RBBattle");
+    cmd.initRDBtlLayer(this.root);
+    cmd.evtMgr.register(CMsg.client.fight_ui.end_fight, this, (self: StoryBattle) => void (self.decided = true));
+    this.ans = KZBattleManager.ins.fight(report.atker, report.defer, cmd, seed);
+    cmd.kzBtlAns = this.ans;
+    this.ans.setBarrackHps(Number(row.hp), this.barracksLabel);
+    cmd.btlMapConverts = new BtlMapCanverts(this.root, { x: CELL / 2, y: CELL / 2 }, grid.size, null, { width: CELL, height: CELL });
+    cmd._wave = this.wave;
+    const roads: number[][] = mapRow.logic;
+    cmd.monsterCtrl = () => {
+      const factory = cmd.monsterFactory;
+      factory.init(report.atker.ext ?? [], roads, cmd, roads.map(() => ({ start: () => undefined })));
+      factory.startProduce();
+      this.wave.string = "第" + (factory.waveNum + 1) + "波";
     };
-    deployAll(0);
-    driver.start();
-    let frames = 0;
-    let nextSecond = 1000;
-    while (frames < MAX_FRAMES && driver.frame()) {
-      frames++;
-      const elapsed = driver.host.clock.now() - startMs;
-      while (elapsed >= nextSecond) {
-        nextSecond += 1000;
-        grain += perSecond;
-        for (const [id, bonus] of onField) if (driver.cmd.views.has(id)) grain += bonus;
-      }
-      for (const [id, view] of driver.cmd.allViews) {
-        if (view.isValid || view.camp !== KZBtlCamp.Attacker || paid.has(id)) continue;
-        paid.add(id);
-        const unitId = driver.cmd.findPartner(id, KZBtlCamp.Attacker)?.unitId;
-        grain += Number(unitId === undefined ? 0 : (GameMgr.unitData.tryGetRaw(unitId)?.money ?? 0));
-      }
-      deployAll(Math.floor(elapsed / 1000));
+    this.cmd = cmd;
+    // Every frame the fight layer's update runs the manager's frame.
+    this.stopDriving = director.addPhaseCallback("update", () => cmd.update());
+    this.roadCells = new Set(roads.flatMap((r) => StoryBattle.walkedCells(r)));
+    this.free = new Set(grid.places);
+    this.twoUp = Number(GameMgr.systemConfig.value("twoUp") ?? 0.8);
+    this.cards = report.defer.partnerData.map((p) => ({ heroId: p.heroId, row: GameMgr.heroData.tryGetRaw(p.tableId) as any, times: 0 }));
+    this.startMs = getHost().clock.now();
+  }
+
+  /** Waits, without running frames, until the battle's assets have answered. */
+  private async loadAssets(): Promise<void> {
+    let loaded = false;
+    this.cmd.loadAllResources(() => void (loaded = true));
+    const giveUp = Date.now() + LOAD_WAIT_MS;
+    while (!loaded) {
+      if (Date.now() > giveUp) throw new Error("the battle's assets did not load");
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
     }
-    return frames;
+  }
+
+  /** Starts the battle as the ready map view does, and deploys what the grain pays for. */
+  start(): void {
+    this.cmd.startCmd();
+    this.deployAll();
+  }
+
+  /** One frame of 25 ms, then the deployments the grain pays for. */
+  frame(): void {
+    this.runner.frame(BATTLE_FRAME_MS);
+    this.frames++;
+    this.deployAll();
+  }
+
+  /** Runs frames of 25 ms without deploying. */
+  tick(n = 1): void {
+    for (let i = 0; i < n; i++) this.runner.frame(BATTLE_FRAME_MS);
+  }
+
+  /** Runs frames until the fight is decided or the limit is reached. */
+  run(maxFrames = MAX_FRAMES): void {
+    while (!this.decided && this.frames < maxFrames) this.frame();
+  }
+
+  /** The wall-clock seconds since the battle was built. */
+  get second(): number {
+    return Math.floor((getHost().clock.now() - this.startMs) / 1000);
+  }
+
+  /** What the battle came to. */
+  result(): StoryBattleResult {
+    const ans = this.ans;
+    const faults = [...this.faults];
+    if (ans.defResult === undefined) faults.push(`${this.tableName} row ${this.stage}: undecided after ${this.frames} frames`);
+    const records = ans.record.values().flat();
+    const detonations = records.filter((r) => r[0] === KZBattleEvt.DETONATED_BUFF);
+    return {
+      stage: this.stage,
+      win: ans.defResult === KZBtlAns_Result.Win,
+      barracks: ans.barrackHps,
+      seconds: Math.round((this.frames * BATTLE_FRAME_MS) / 1000),
+      deployments: this.deployments,
+      monsters: this.report.atker.partnerData.length,
+      released: KZBattleManager.ins.getTeamByCamp(KZBtlCamp.Attacker).size - 100,
+      arrived: records.filter((r) => r[0] === KZBattleEvt.HURT_BARKS).length,
+      faults,
+      detonations: detonations.length,
+      detonated: detonations.reduce((sum, r) => sum + (Array.isArray(r[3]) ? r[3].length : 0), 0),
+    };
+  }
+
+  /** Takes the battle down as the fight layer's end does, and removes its node. */
+  close(): void {
+    this.stopDriving();
+    this.cmd.monsterFactory.destory();
+    this.cmd.pause();
+    this.cmd.destroy();
+    this.root.destroy();
+  }
+
+  /** The cost of a card's next deployment: its grain × (1 + `twoUp` × deployments so far), rounded. */
+  costOf(card: Card): number {
+    return Math.round(Number(card.row?.food ?? 0) * (1 + this.twoUp * card.times));
+  }
+
+  /** The cheapest card the grain pays for goes on the free cell that covers the most road, while any is paid for. */
+  private deployAll(): void {
+    if (this.decided || !this.deploys) return;
+    const cmd = this.cmd;
+    for (;;) {
+      const card = this.cards.filter((c) => this.costOf(c) <= cmd.wheat).sort((a, b) => this.costOf(a) - this.costOf(b))[0];
+      if (!card || this.free.size === 0) return;
+      const code = this.bestCell(Number(card.row?.scope ?? 0));
+      const cell = decodeCell(code);
+      const cost = this.costOf(card);
+      if (cmd.checkCanPutOn(KZBtlCamp.Defenser, cell) !== null) return;
+      const copy = KZBattleManager.ins.getTeamByCamp(KZBtlCamp.Defenser).goBattle(card.heroId);
+      if (!copy) return;
+      this.ans.setDefToTeam(copy);
+      cmd.createRole(copy.heroId, copy.index!, KZBtlCamp.Defenser, undefined, cell);
+      cmd.expendWheat(cost);
+      card.times++;
+      this.free.delete(code);
+      this.deployments.push({ tableId: Number(card.row?.id), cell: code, cost, second: this.second });
+    }
   }
 
   /** The free placement cell whose attack scope covers the most road cells (ties: the lower, then left). */
-  private static bestCell(free: Set<number>, road: Set<number>, scopeId: number): number {
+  private bestCell(scopeId: number): number {
     let best = -1;
     let bestScore = -1;
-    for (const code of [...free].sort((a, b) => (a % 100) - (b % 100) || a - b)) {
+    for (const code of [...this.free].sort((a, b) => (a % 100) - (b % 100) || a - b)) {
       const covered = MapMgr.ins()
         .getAdjacent(scopeId, decodeCell(code))
-        .filter((c) => road.has(100 * c.x + c.y)).length;
+        .filter((c) => this.roadCells.has(100 * c.x + c.y)).length;
       if (covered > bestScore) {
         best = code;
         bestScore = covered;

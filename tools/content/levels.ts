@@ -6,7 +6,9 @@ import { chips, equip, feats, gold, hero, jade, pill, Row, table, TableFile } fr
 export const CHAPTER_SIZES = [9, 16, 16, 16, 16];
 export const BOX_STAGES = [1, 5, 9, 10, 15, 20, 25, 26, 31, 36, 41, 42, 47, 52, 57, 58, 63, 68, 73];
 // Levels a player reaches by clearing every stage with three stars and replaying about half of them.
-const CHAPTER_LEVELS: [number, number][] = [[1, 12], [12, 32], [32, 62], [62, 110], [110, 200]];
+// Chapter 1 is made for levels up to 8 only: it must fall to the starting hero alone, and a hero busy for
+// its whole attack animation holds the tiers up to 3 but not tier 4's wall of iron carts.
+const CHAPTER_LEVELS: [number, number][] = [[1, 8], [12, 32], [32, 62], [62, 110], [110, 200]];
 
 /** A small deterministic generator, so reruns give the same content. */
 function lcg(seed: number): () => number {
@@ -34,11 +36,11 @@ export function stageLevel(stage: number): number {
 }
 
 /**
- * Levels below the last one that the top tower floor is made for. None: on roads that keep to the road
- * cells the monsters pass the placement rows within the heroes' reach, and a top floor made for a few
- * levels less (one monster tier lower) fell to a squad twenty levels short of the last.
+ * Levels below the last one that the top tower floor is made for: the top floor meets the last tier but
+ * one (321), which a fully grown squad striking at its attack animation's pace wins. Ten or more would
+ * drop it a further tier (312), in reach of a squad twenty levels short of the last, which must lose it.
  */
-export const TOP_FLOOR_MARGIN = 0;
+export const TOP_FLOOR_MARGIN = 9;
 
 /**
  * Hero level a tower floor is made for: rising through the levels a player reaches after the story
@@ -108,7 +110,11 @@ function chapter1Lines(stage: number, tier: number, roads: number, boss: boolean
   let best: number[][] = [];
   let bestScore = Infinity;
   for (let d = 0; d < CHAPTER1_DRAWS; d++) {
-    const lines = roadsFor(1000 + stage + 97 * d, tier, roads, 2, 0, boss, 0);
+    const seed = 1000 + stage + 97 * d;
+    const lines = roadsFor(seed, tier, roads, 2, 0, false, 0);
+    // The chapter's first boss walks a wave of its own on the middle road: in the two waves' crowd the
+    // starting hero, busy for its whole attack animation, let it through to the barracks.
+    if (boss) (lines[3].length ? lines[3] : lines[0]).push(teamId(0, BOSS_PATTERNS[seed % 2]));
     const threat = layoutThreat(lines);
     if (threat < floor) continue;
     // The most threatening road against an even share: one road crowded with stone throwers breaks the
@@ -194,13 +200,19 @@ export function storyData(): TableFile {
   return table("storyData", "表注释：主线关卡表", rows);
 }
 
+/**
+ * Most of a floor's lines that are dense ones, reached at floor 66. A squad at a high floor's own level
+ * outran denser lines (nine in ten from floor 88) only at the pace of stand-in attacks.
+ */
+const TOWER_HEAVY_SHARE = 0.7;
+
 export function towerData(): TableFile {
   const rows: Row[] = [];
   for (let f = 1; f <= 100; f++) {
     const lv = floorLevel(f);
     const tier = tierForLevel(lv);
     const boss = f % 10 === 0;
-    const heavy = Math.min(0.9, 0.1 + f / 110);
+    const heavy = Math.min(TOWER_HEAVY_SHARE, 0.1 + f / 110);
     rows.push({
       id: f, hp: 5, mapld: 23 + ((f - 1) % 9), music: Math.min(f, 5), guard: 1001 + ((f - 1) % 7),
       // The first floors open after stage 5, so they use fewer roads; every road is in play from floor 20.

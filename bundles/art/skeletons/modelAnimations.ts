@@ -17,7 +17,7 @@ interface Move {
   scene?: readonly (readonly [string, number])[];
 }
 
-const ATTACK: Move = { duration: 0.8, strike: [["hurt_0.6", 0.24], ["hurt", 0.4]], shoot: 0.3 };
+const ATTACK: Move = { duration: 0.4, strike: [["hurt_0.6", 0.12], ["hurt", 0.2]], shoot: 0.15 };
 /** A cast on oneself or one's side (skill groups none and 9): a heal share, then the effects. */
 const CAST: Move = { duration: 1, strike: [["cure_0.5", 0.3], ["effects", 0.5]], shoot: 0.35 };
 const SKILL1: Move = { duration: 1, strike: [["hurt_0.5", 0.28], ["hurt", 0.45], ["effects", 0.46]], shoot: 0.35 };
@@ -39,7 +39,7 @@ const PLAIN: Readonly<Record<string, number>> = {
   idle: 1.6,
   move: 0.8,
   move2: 0.8,
-  hit: 0.4,
+  hit: 0.2,
   die: 0.8,
   vertigo: 1,
   qishou: 0.5,

@@ -20,18 +20,21 @@ import {
   type IVec2Like,
   type Label,
 } from "../../../engine/index";
-import { CMsg, GRID_TYPE, MapLayer } from "../../Common/Define";
+import { CMsg, GRID_TYPE, MapLayer, PART_BTL_SCENE } from "../../Common/Define";
 import { Res } from "../../Common/UIResources";
 import { SHeroData } from "../../Data/Static/SHeroData";
 import { SMapData, type MapDataRow } from "../../Data/Static/SMapData";
 import { SMapStyleData, type MapStyleDataRow } from "../../Data/Static/SMapStyleData";
 import type { IKZFlags } from "../../Views/KZBattle/KZBattleTypes";
 import { KZRBFlags } from "../../Views/KZBattle/KZRBFlags";
+import { GameMgr } from "../GameMgr";
 import { MapMgr } from "../MapMgr";
+import { BtlFighltLayer, type BattleArgs } from "./BtlFighltLayer";
 import { BtlMapCanverts } from "./BtlMapCanverts";
 import { BtlMapElement, MATERIAL_NODE_NAME } from "./BtlMapElement";
 import { BtlMapLayerPool } from "./BtlMapLayerPool";
-import { gridTypeOf, type BtlMapParser } from "./BtlMapParser";
+import { BtlMapParser, MapParseStatus, gridTypeOf } from "./BtlMapParser";
+import { BtlMapTouchLayer } from "./BtlMapTouchLayer";
 
 /** What the map view has to do at its next frame update. */
 export enum MapViewState {
@@ -57,6 +60,12 @@ const CELL_LAYERS: readonly [MapLayer, number][] = [
 
 /** The selection marker's node under the map's UI root. */
 const SELECT_NODE_NAME = "Efct";
+
+/** Readiness bits of a battle: the grid map parsed, the view started, the assets loaded. */
+export const READY_MAP = 1;
+export const READY_VIEW = 2;
+export const READY_ASSETS = 4;
+const READY_ALL = READY_MAP | READY_VIEW | READY_ASSETS;
 
 /**
  * The battle map: background pictures of the map's style, every cell of the grid as tile, decorations
@@ -100,6 +109,12 @@ export class BtlCameraMap extends GChild {
   mapRow: MapDataRow | null = null;
   /** The mapStyleData row of that map. */
   styleRow: MapStyleDataRow | null = null;
+  /** The battle's fight layer, on the fight layer node once `setBattle` ran. */
+  fightLayerCom: BtlFighltLayer | null = null;
+  /** The battle window's arguments. */
+  battleArgs: BattleArgs | null = null;
+  /** The readiness bits set so far. */
+  readyBits = 0;
   /** Cell code to drawn cell. */
   readonly _elements = new MapWrap<BtlMapElement>();
 
@@ -132,6 +147,8 @@ export class BtlCameraMap extends GChild {
       [this.border, "border"],
     ];
     for (const [sprite, name] of pictures) if (sprite) this.assetImpl.spriteFrame(sprite, Res.bigpic.map + name + style, true);
+    // The pictures stay still for the whole battle: drawn once, then copied (the placement tiles too, see layerNode).
+    for (const still of [this.bottom?.node, this.mapLayer]) if (still) still.renderCache = true;
   }
 
   /** The grid's parser. */
@@ -176,6 +193,85 @@ export class BtlCameraMap extends GChild {
   /** The battle's coordinate converter, once the parser is set. */
   get convert(): BtlMapCanverts | null {
     return this._convert;
+  }
+
+  // ---- the start of a battle --------------------------------------------------------------------
+
+  /**
+   * Puts the fight layer on the fight layer node with the card bar and the stage and barracks labels,
+   * and keeps the window's arguments. A story stage 1 or 2 has no close button until it was passed.
+   */
+  setBattle(args: BattleArgs): void {
+    this.battleArgs = args;
+    const layer = this.fightLayer ? (this.fightLayer.getComponent(BtlFighltLayer) ?? this.fightLayer.addComponent(BtlFighltLayer)) : null;
+    if (layer) {
+      layer.heroContent = this.heroLayer;
+      layer.level = this.level;
+      layer.bool = this.bool;
+    }
+    this.fightLayerCom = layer;
+    if (args.sceneId === PART_BTL_SCENE.GUANQIA && this.close) {
+      const passed = GameMgr.lUserData?.level ?? 0;
+      const stage = args.args.level;
+      if ((stage === 1 && passed < 1) || (stage === 2 && passed < 2)) this.close.active = false;
+    }
+  }
+
+  /**
+   * Loads the map row's grid file. Once it is parsed the view keeps it (bit 1) and the fight layer
+   * builds the battle, whose asset load sets bit 4. `onFailed` runs when the file or the battle
+   * cannot be had; the battle then never starts.
+   */
+  startLoadData(onFailed?: () => void): void {
+    const parser = new BtlMapParser(
+      "map/mapData" + (this.mapRow?.map ?? ""),
+      (_progress, status) => {
+        if (!this.isValid) return;
+        if (status === MapParseStatus.MPS_LoadFailed) {
+          onFailed?.();
+          return;
+        }
+        if (status !== MapParseStatus.MPS_LoadSuccess) return;
+        this.static = parser;
+        this.allReady(READY_MAP);
+        const layer = this.fightLayerCom;
+        const cmd = layer && this.battleArgs ? layer.fightInit(this.battleArgs, () => this.allReady(READY_ASSETS)) : null;
+        if (cmd) this.cmdMgr = cmd;
+        else onFailed?.();
+      },
+      this.assetImpl,
+    );
+    parser.loadMapData();
+  }
+
+  protected override start(): void {
+    this.allReady(READY_VIEW);
+  }
+
+  /**
+   * Sets a readiness bit. With all three the battle starts, once: the touch layer, the view's
+   * listeners, the command manager given the view, the converter and the wave label, the cells drawn
+   * at the next frame update, and the command manager's start.
+   */
+  allReady(bit: number): void {
+    if (this.readyBits === READY_ALL) return;
+    this.readyBits |= bit;
+    if (this.readyBits !== READY_ALL) return;
+    // The fight layer keeps its manager before the asset load starts, so a load that answers inside
+    // the building of the battle still finds it.
+    const cmd = this.fightLayerCom?.cmdMgr ?? null;
+    if (!cmd) return;
+    this.cmdMgr = cmd;
+    const touch = this.touchLayer ? (this.touchLayer.getComponent(BtlMapTouchLayer) ?? this.touchLayer.addComponent(BtlMapTouchLayer)) : null;
+    if (touch) touch.map = this;
+    this.addGlobalListeners();
+    // The manager told its first grain before the label listened.
+    this.changeWeathNum();
+    cmd.btlCameraMap = this;
+    cmd.btlMapConverts = this._convert;
+    cmd._wave = this.wave;
+    this.drawState = MapViewState.VSInit;
+    cmd.startCmd();
   }
 
   protected override update(): void {
@@ -257,6 +353,7 @@ export class BtlCameraMap extends GChild {
       node.setAnchorPoint(0, 0);
       node.setPosition(0, 0);
       node.zIndex = layer;
+      node.renderCache = layer === MapLayer.MLGrid;
       this.objectLayer?.addChild(node);
       this._layerNodes.set(layer, node);
     }
