@@ -57,9 +57,24 @@ export async function openGame(viewport = { width: 405, height: 720 }, query = "
   };
 }
 
-/** Opens the game with the engine exposed ("?e2e") and waits until it has drawn a few frames. */
-export async function openEngineGame(): Promise<BrowserSession> {
-  const s = await openGame(undefined, "?e2e");
-  await s.page.waitForFunction(() => (window as any).__engine?.director?.totalFrames > 2, null, { timeout: 20_000 });
+/**
+ * Opens the game with the engine exposed ("?e2e") and waits until it has drawn a few frames and the
+ * loading window has run the start-up to its last step, so a test that builds a scene of its own is
+ * not overtaken by a start-up still under way.
+ */
+export async function openEngineGame(viewport?: { width: number; height: number }): Promise<BrowserSession> {
+  const s = await openGame(viewport, "?e2e");
+  await waitForStartUp(s.page);
   return s;
+}
+
+/** Waits until the page has drawn a few frames and the loading window has reached its last step. */
+export async function waitForStartUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).__engine?.director?.totalFrames > 2, null, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => (window as any).__engine.director.scene?.getChildByName("Canvas")?.getChildByName("uiRoot")?.getChildByName("LoadCtrl")
+      ?.getChildByName("progressLabel")?.getComponent("Label")?.string === "正在进入游戏世界",
+    null,
+    { timeout: 20_000 },
+  );
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, type BrowserSession } from "./BrowserSession";
+import { openEngineGame, type BrowserSession } from "./BrowserSession";
 
 /**
  * Every model and effect skeleton of the anis bundle in its key poses, drawn by the game's renderer
@@ -9,8 +9,7 @@ import { openGame, type BrowserSession } from "./BrowserSession";
 describe("pieces and effects in Chromium", () => {
   let s: BrowserSession;
   beforeAll(async () => {
-    s = await openGame({ width: 1200, height: 900 }, "?e2e");
-    await s.page.waitForFunction(() => (window as any).__engine?.director?.totalFrames > 2, null, { timeout: 20_000 });
+    s = await openEngineGame({ width: 1200, height: 900 });
   });
   afterAll(async () => {
     await s?.close();
