@@ -6,24 +6,15 @@
  * the engine's frames are timed, as the battlefield benchmark times them (with and without raster).
  * The game is built into a temporary folder first, unless BENCH_DIST names a build to serve.
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { build } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, it } from "vitest";
-import { findChromium } from "../test/e2e/BrowserSession";
 import { GameHarness } from "../test/harness/GameHarness";
 import { GrownSquad } from "../test/harness/GrownSquad";
 import { GameMgr } from "../src/Game/Logic/GameMgr";
-// @ts-expect-error plain JavaScript module without declarations
-import { serve } from "../tools/serve.mjs";
 import { report, type BenchFigure } from "./BenchUtil";
+import { VIEWPORT, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
 import { SQUAD, fullGrowth, ids } from "./fullGrowth";
 
-const VIEWPORT = { width: 720, height: 1280 };
 /** The battle map inside the battle window, from the scene's "Canvas". */
 const MAP = ["uiRoot", "BattleViewCtrl", "bg", "mapRoot", "BtlMapLayer"];
 /** Monsters on the field from which the scene counts as heavy. */
@@ -173,10 +164,6 @@ async function frameTimes({ ms, flush }: { ms: number; flush: boolean }): Promis
 
 // ---- the benchmark -------------------------------------------------------------------------------
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-}
 
 /** The save of a player whose squad of five is fully grown, made on the headless game. */
 async function grownSave(): Promise<{ save: Record<string, string>; floor: number }> {
@@ -204,39 +191,22 @@ async function drag(page: Page, from: PagePoint, to: PagePoint): Promise<void> {
   await page.clock.runFor(100);
 }
 
-let browser: Browser | null = null;
-let server: Server | null = null;
-let built: string | null = null;
+let opened: BenchPage | null = null;
 afterAll(async () => {
-  await browser?.close();
-  if (server) await new Promise((ok) => server!.close(ok));
-  if (built) rmSync(built, { recursive: true, force: true });
+  await opened?.close();
 });
 
 it("battle scene: frame time of the last tower floor with many monsters in Chromium", async () => {
   const { save, floor } = await grownSave();
-  let dist = process.env.BENCH_DIST;
-  if (!dist) {
-    built = mkdtempSync(join(tmpdir(), "battle-scene-bench-"));
-    await build({ root: fileURLToPath(new URL("..", import.meta.url)), logLevel: "warn", build: { outDir: built, emptyOutDir: true } });
-    dist = built;
-  }
-  const served = (await serve(dist, 0)) as { server: Server; url: string };
-  server = served.server;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
-  const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: "Asia/Shanghai" });
-  const errors: string[] = [];
-  page.on("pageerror", (err) => errors.push(String(err)));
+  opened = await openBenchPage("battle-scene-bench-");
+  const { page, errors } = opened;
   // The real clock is kept for the timing before the fake one is installed; the save is in place before the game starts.
   await page.addInitScript((saved: Record<string, string>) => {
     (window as any).__realNow = performance.now.bind(performance);
     for (const [key, text] of Object.entries(saved)) localStorage.setItem(key, text);
   }, save);
   await page.clock.install();
-  await page.goto(`${served.url}?e2e&battle=tower:${floor}`);
+  await page.goto(`${opened.url}?e2e&battle=tower:${floor}`);
   await page.waitForFunction(() => !!(window as any).__engine, null, { timeout: 20_000 });
   const state = () => page.evaluate(sceneState, { mapPath: MAP, squad: SQUAD });
   for (let i = 0; i < 400 && !(await state()).started; i++) await page.clock.runFor(100);

@@ -2,21 +2,11 @@
 // bare and then with 40 animated pieces (heroes idling on every placement cell, monsters idling or
 // walking on the roads). The game is built into a temporary folder first, unless BENCH_DIST names
 // a build to serve.
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "playwright-core";
-import { build } from "vite";
 import { afterAll, it } from "vitest";
-import { findChromium } from "../test/e2e/BrowserSession";
 import { showBattleMap, standPieces, type PieceSpec } from "../test/e2e/battlefieldPage";
-// @ts-expect-error plain JavaScript module without declarations
-import { serve } from "../tools/serve.mjs";
 import { report, type BenchFigure } from "./BenchUtil";
+import { VIEWPORT, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
 
-const VIEWPORT = { width: 720, height: 1280 };
 /** mapData row 1: story stage 1's map, 7 x 14 cells. */
 const MAP_ID = 1;
 const PIECE_SCALE = 0.8;
@@ -72,37 +62,16 @@ async function frameTimes({ ms, flush }: { ms: number; flush: boolean }): Promis
   return { steps, intervals };
 }
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-}
 
-let browser: Browser | null = null;
-let server: Server | null = null;
-let built: string | null = null;
+let opened: BenchPage | null = null;
 afterAll(async () => {
-  await browser?.close();
-  if (server) await new Promise((ok) => server!.close(ok));
-  if (built) rmSync(built, { recursive: true, force: true });
+  await opened?.close();
 });
 
 it("battlefield: frame time of map 1 with 40 animated pieces in Chromium", async () => {
-  let dist = process.env.BENCH_DIST;
-  if (!dist) {
-    built = mkdtempSync(join(tmpdir(), "battlefield-bench-"));
-    await build({ root: fileURLToPath(new URL("..", import.meta.url)), logLevel: "warn", build: { outDir: built, emptyOutDir: true } });
-    dist = built;
-  }
-  const served = (await serve(dist, 0)) as { server: Server; url: string };
-  server = served.server;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
-  const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: "Asia/Shanghai" });
-  const errors: string[] = [];
-  page.on("pageerror", (err) => errors.push(String(err)));
-  await page.goto(served.url + "?e2e");
+  opened = await openBenchPage("battlefield-bench-");
+  const { page, errors } = opened;
+  await page.goto(opened.url + "?e2e");
   await page.waitForFunction(
     () => (window as any).__engine?.director?.scene?.getChildByName("Canvas")?.getChildByName("uiRoot")?.getChildByName("LoadCtrl")
       ?.getChildByName("progressLabel")?.getComponent("Label")?.string === "正在进入游戏世界",
