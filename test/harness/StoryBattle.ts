@@ -8,6 +8,8 @@ import { KZBattleEvt, KZBtlAns_Result, KZBtlCamp } from "../../src/Game/Views/KZ
 import { KZBattleManager } from "../../src/Game/Views/KZBattle/KZBattleManager";
 import type { IKZLabel, KZBattleReport, KZCell } from "../../src/Game/Views/KZBattle/KZBattleTypes";
 import { KZRBCmdMgr } from "../../src/Game/Views/KZBattle/KZRBCmdMgr";
+import { KZBattleUtility } from "../../src/Game/Views/KZBattle/KZBattleUtility";
+import { GTimerMgr } from "../../src/Core/Manager/GTimerMgr";
 
 /** Grid types of a grid-map file's cells. */
 const GRID_PLACE = 4;
@@ -237,7 +239,13 @@ export class StoryBattle {
     // source from a seed of its own, and the battle's seeded generator from the level's seed (the
     // battle window seeds it with the clock).
     const seed = (tableName === "storyData" ? "story" : "tower") + stage;
+    // The run-wide id generators draw their start from the plain source at their first id: draw it
+    // now, so the first battle of a run does not take draws from its own source that later ones do not.
+    for (const ids of [KZBattleUtility.AmbientGtor, KZBattleUtility.BuffIdGtor, GameMgr.rHeroData.insIdGentor]) ids.getOffsetId(0);
     host.random.setSource(seed);
+    // The grain comes on the game's one-second heartbeat: restart it here, so the first grain second
+    // falls a whole second after the battle's start whatever ran before.
+    GTimerMgr.ins().start();
     MapMgr.ins().mapId = row.mapld;
     this.root = new Node("fightLayer");
     director.scene.addChild(this.root);
