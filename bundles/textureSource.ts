@@ -3,6 +3,8 @@ import { boardArtEntries } from "./art/board/boardArt";
 import { effectsArtEntries } from "./art/effects/effectsArt";
 import { pieceTextureEntries } from "./art/pieces/pieceTextureEntries";
 import { fightArtEntries } from "./art/ui/fightArt";
+import { commonAtlasEntries } from "./art/ui/kit/commonAtlas";
+import { itemArtEntries, itemCellCommonFrames } from "./art/items/itemArt";
 
 /** Side of the single-colour frame in pixels; masks and side bars stretch it to any size. */
 const SINGLE_COLOR_SIZE = 4;
@@ -31,6 +33,8 @@ export function textureSource(): BundleSource {
     ...boardArtEntries(),
     ...effectsArtEntries(),
     ...fightArtEntries(),
+    ...commonAtlasEntries(itemCellCommonFrames()),
+    ...itemArtEntries(),
     ...pieceTextureEntries(),
   ]);
 }

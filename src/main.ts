@@ -7,6 +7,8 @@ import { registerBundles } from "../bundles/index";
 import { GAME_FONTS } from "../bundles/fonts";
 import { AppStart } from "./Game/Views/AppStart/AppStart";
 import { BattleShortcut } from "./Game/Views/Fight/BattleShortcut";
+import { GalleryShortcut } from "./Game/Views/Common/GalleryShortcut";
+import { DEV_GALLERIES } from "../bundles/prefabs/dev/devGalleries";
 
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;
@@ -29,6 +31,8 @@ registerBundles();
 await host.loadFonts(GAME_FONTS);
 // Development aid: "?battle=1" (story stage 1) or "?battle=tower:3" opens that battle once the start-up is done.
 BattleShortcut.install(window.location.search);
+// Development aid: "?gallery=kit" shows every widget of the interface kit on one page after the start-up.
+GalleryShortcut.install(window.location.search, DEV_GALLERIES);
 director.runScene(buildStartScene());
 
 // Browser tests reach the engine through this hook; it exists only on pages opened with ?e2e.

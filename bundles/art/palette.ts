@@ -85,3 +85,9 @@ export const METAL = {
 
 /** The shade at the edge of a piece's carved face, red side and dark side. */
 export const PIECE_FACE_EDGE = { red: "#d9bf8e", dark: "#aaa294" } as const;
+
+/** Grey stone of what cannot be pressed yet: disabled buttons, locked plates, unlit stars. */
+export const STONE = { light: "#c9c5bc", mid: "#9a968e", dark: "#615e58", edge: "#3c3a36" } as const;
+
+/** Gilt trim of lacquered plates: the lit line, the body and its shadowed side. */
+export const GILT = { light: "#fff0b0", mid: "#e7b84a", dark: "#9a6a16" } as const;

@@ -18,5 +18,6 @@ export const PREFAB_BUILDERS: Readonly<Record<string, PrefabBuilderLoader>> = {
   [Res.prefab.item.kzRoadPoint]: () => import("./fight/KZRoadPointPrefab").then((m) => m.kzRoadPointPrefab),
   [Res.prefab.fight.fightFlags]: () => import("./fight/KZRBFlagsPrefab").then((m) => m.kzrbFlagsPrefab),
   [Res.prefab.fight.role]: () => import("./fight/KZRolePrefab").then((m) => m.kzRolePrefab),
+  [Res.prefab.item.kzItem]: () => import("./common/KZItemPrefab").then((m) => m.kzItemPrefab),
   [Res.prefab.item.guide_item]: () => import("../../src/Game/Guide/GuideNodeBuilder").then((m) => ({ build: () => m.GuideNodeBuilder.build() })),
 };

@@ -32,8 +32,7 @@ import { nodeCanvas } from "../harness/nodeCanvas";
 // "<skeleton>@<animation>". Art that lands takes its lines off; the list ends empty.
 const NOT_SERVED: readonly string[] = [
   "Font font/fzcy", "Font font/mnpw", "Font font/ysbth",
-  "SpriteAtlas frames/views/bless", "SpriteAtlas frames/views/common",
-  "SpriteAtlas frames/views/detailsImg", "SpriteAtlas frames/views/icon",
+  "SpriteAtlas frames/views/bless",
   "SpriteAtlas frames/views/mainUi",
   "SpriteAtlas frames/views/quality", "SpriteAtlas frames/views/sign",
   "SpriteAtlas frames/views/skill", "SpriteAtlas frames/views/tower", "SpriteAtlas frames/views/vipNum",
@@ -159,6 +158,11 @@ function needs(): Need[] {
   }
   // Item pictures: props and equipment by their icon; the seventh sign-in day's badge and hero.
   for (const r of [...table("itemData"), ...table("equipData")]) out.push(frame(Res.texture.views.icon, `icon_${r.icon}`));
+  // The item cell's frames: the empty slot, a frame per quality, the chip's backing; the video mark of prices.
+  out.push(frame(Res.texture.views.heroDetail, "equipBottom"), frame(Res.texture.views.icon, "icon_plane"), frame(Res.texture.views.icon, "icon_video"));
+  for (let q = 1; q <= 6; q++) out.push(frame(Res.texture.views.common, `quality_${q}`));
+  // The red point of the red-point markers.
+  out.push(frame(Res.texture.views.common, "redPoint"));
   for (const r of table("signInData").filter((r) => r.day === 7)) {
     out.push(frame(Res.texture.views.sign, `sign_${r.icon}`));
     if (heroIds.has(r.icon)) out.push(picture(Res.texture.hero.hero + r.icon));

@@ -15,7 +15,7 @@ const NOT_BUILT = [
   "store/StoreCtrl", "hero/HeroCtrl", "hero/SquadCtrl", "hero/EquipAddCtrl",
   "fight/BattleResultCtrl", "fight/BattleRewardCtrl",
   "fight/KZResultHero", "fight/BtHeroHurt", "tip/RewardCtrl", "tip/ToastCtrl", "common/TopUiItem",
-  "main/OfficerItem", "main/BoxItem", "common/KZItem", "main/SkillItem", "hero/HeroCardItem",
+  "main/OfficerItem", "main/BoxItem", "main/SkillItem", "hero/HeroCardItem",
   "fight/KZRBRoleHead",
 ];
 

@@ -20,4 +20,6 @@ export const BRUSH_TEXTS: readonly string[] = [
   "贼寇甲石巫妖叛阵守",
   // The floating words of the battle's effects.
   "暴击未引爆",
+  // The interface kit's titles, ribbons and seal as its gallery shows them; screens add their own.
+  "胜利失败奖励新",
 ];

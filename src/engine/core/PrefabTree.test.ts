@@ -76,6 +76,20 @@ describe("PrefabTree", () => {
     expect(b.getComponent(Panel)!.title).not.toBe(a.getChildByPath("bg/title"));
   });
 
+  it("resolves paths starting with ./ from the node that holds the component, wherever the widget sits", () => {
+    const widget = (name: string) =>
+      node(name, { components: [component(Panel, { title: nodeRef("./title"), marker: componentRef("./title", Marker), rows: [nodeRef(".")] })], children: [node("title", { components: [component(Marker)] })] });
+    const root = PrefabTree.build(node("P", { children: [widget("a"), node("deep", { children: [widget("a")] })] }));
+    for (const at of ["a", "deep/a"]) {
+      const w = root.getChildByPath(at)!;
+      const panel = w.getComponent(Panel)!;
+      expect(panel.title).toBe(w.getChildByName("title"));
+      expect(panel.marker).toBe(w.getChildByName("title")!.getComponent(Marker));
+      expect(panel.rows[0]).toBe(w);
+    }
+    expect(() => PrefabTree.build(node("P", { children: [node("w", { components: [component(Panel, { title: nodeRef("./nope") })] })] }))).toThrow('prefab "P": no node at "./nope" from "w"');
+  });
+
   it.each([
     ["a missing node", () => component(Panel, { title: nodeRef("bg/nope") }), 'prefab "P": no node at "bg/nope"'],
     ["a missing component", () => component(Panel, { marker: componentRef("bg", Marker) }), 'prefab "P": the node at "bg" has no PrefabTreeMarker component'],

@@ -5,7 +5,11 @@ import { Node } from "./Node";
 
 const REF = Symbol("prefab reference");
 
-/** A reference to a node of the tree being built, by its path below the root ("" is the root). */
+/**
+ * A reference to a node of the tree being built, by its path below the root ("" is the root), or below
+ * the node that holds the component when the path starts with "./" ("." is that node itself): reusable
+ * widget builders refer to their own children wherever the widget is placed.
+ */
 export interface NodeRef {
   readonly [REF]: "node";
   readonly path: string;
@@ -72,12 +76,12 @@ export function component<T extends Component>(type: ComponentClass<T>, fields: 
   return { type, fields: fields as Readonly<Record<string, unknown>> };
 }
 
-/** The node at a path below the prefab's root ("" for the root itself). */
+/** The node at a path below the prefab's root ("" for the root itself), or below the component's node with "./". */
 export function nodeRef(path: string): NodeRef {
   return { [REF]: "node", path };
 }
 
-/** The first component of a class on the node at a path below the prefab's root. */
+/** The first component of a class on the node at a path below the prefab's root (or below the component's node with "./"). */
 export function componentRef<C extends Component>(path: string, type: ComponentType<C>): ComponentRef<C> {
   return { [REF]: "component", path, type };
 }
@@ -100,7 +104,7 @@ export class PrefabTree {
   static build(spec: NodeSpec): Node {
     const wiring: Wiring[] = [];
     const root = PrefabTree.make(spec, wiring);
-    for (const w of wiring) (w.comp as unknown as Record<string, unknown>)[w.key] = PrefabTree.resolve(root, w.value);
+    for (const w of wiring) (w.comp as unknown as Record<string, unknown>)[w.key] = PrefabTree.resolve(root, w.comp.node, w.value);
     return root;
   }
 
@@ -133,15 +137,21 @@ export class PrefabTree {
     return n;
   }
 
+  private static target(root: Node, holder: Node, path: string): Node | null {
+    if (path === ".") return holder;
+    if (path.startsWith("./")) return holder.getChildByPath(path.slice(2));
+    return path === "" ? root : root.getChildByPath(path);
+  }
+
   private static holdsRef(v: unknown): boolean {
     return isRef(v) || (Array.isArray(v) && v.some(isRef));
   }
 
-  private static resolve(root: Node, v: unknown): unknown {
-    if (Array.isArray(v)) return v.map((x) => PrefabTree.resolve(root, x));
+  private static resolve(root: Node, holder: Node, v: unknown): unknown {
+    if (Array.isArray(v)) return v.map((x) => PrefabTree.resolve(root, holder, x));
     if (!isRef(v)) return v;
-    const target = v.path === "" ? root : root.getChildByPath(v.path);
-    if (!target) throw new Error(`prefab "${root.name}": no node at "${v.path}"`);
+    const target = PrefabTree.target(root, holder, v.path);
+    if (!target) throw new Error(`prefab "${root.name}": no node at "${v.path}"${holder === root ? "" : ` from "${holder.name}"`}`);
     if (v[REF] === "node") return target;
     const ref = v as ComponentRef<unknown>;
     const comp = target.getComponent(ref.type);
