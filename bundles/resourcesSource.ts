@@ -1,5 +1,17 @@
-import { MemoryBundleSource, type BundleSource } from "../src/engine/index";
+import { MemoryBundleSource, Prefab, type BundleEntry, type BundleSource, type PrefabDescriptor } from "../src/engine/index";
 import { loadingArtEntries } from "./art/loading/loadingArt";
+import { qopArtEntries } from "./art/qop/qopArt";
+import { crazyBoxArtEntries } from "./art/qop/crazyBoxArt";
+
+/**
+ * The prefabs of the resources bundle: the publisher SDK's dialogs under its folder "qopRes/". Each
+ * builder's module is imported when its prefab first loads.
+ */
+export const RESOURCE_PREFABS: Readonly<Record<string, () => Promise<PrefabDescriptor>>> = {
+  "qopRes/prefab/Privacypolicy": () => import("./prefabs/qop/PrivacypolicyPrefab").then((m) => m.privacypolicyPrefab),
+  "qopRes/prefab/VerifyRealName": () => import("./prefabs/qop/VerifyRealNamePrefab").then((m) => m.verifyRealNamePrefab),
+  "qopRes/prefab/CrazyBox": () => import("./prefabs/qop/CrazyBoxPrefab").then((m) => m.crazyBoxPrefab),
+};
 
 /**
  * The built-in "resources" bundle, the fallback of every lookup: what the game needs before any named
@@ -9,5 +21,11 @@ import { loadingArtEntries } from "./art/loading/loadingArt";
  * (bundle "resources" has no <type> at "<path>").
  */
 export function resourcesSource(): BundleSource {
-  return new MemoryBundleSource(loadingArtEntries());
+  const memory = new MemoryBundleSource([...loadingArtEntries(), ...qopArtEntries(), ...crazyBoxArtEntries()]);
+  const prefabs: BundleEntry[] = Object.keys(RESOURCE_PREFABS).map((path) => ({ path, type: Prefab.assetType }));
+  return {
+    entries: () => [...memory.entries(), ...prefabs],
+    loadRaw: (entry) =>
+      entry.type === Prefab.assetType && Object.hasOwn(RESOURCE_PREFABS, entry.path) ? RESOURCE_PREFABS[entry.path]() : memory.loadRaw(entry),
+  };
 }

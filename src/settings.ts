@@ -26,6 +26,11 @@ export interface PublisherSettings {
   readonly agreementUrl: string;
   /** Address of the privacy policy page shown by the consent dialog. */
   readonly privacyUrl: string;
+  /**
+   * The only origin ("https://host[:port]") the phone app may download a new package from; empty
+   * turns the download off.
+   */
+  readonly downloadOrigin: string;
 }
 
 /** The ByteDance mini-game platform. */
@@ -162,6 +167,7 @@ export function readSettings(env: SettingsEnv): Settings {
       signRule: list(env, "VITE_PUBLISHER_SIGN_RULE"),
       agreementUrl: t("VITE_PUBLISHER_AGREEMENT_URL"),
       privacyUrl: t("VITE_PUBLISHER_PRIVACY_URL"),
+      downloadOrigin: t("VITE_PUBLISHER_DOWNLOAD_ORIGIN"),
     },
     bytedance: {
       appId: t("VITE_TT_APP_ID"),

@@ -14,6 +14,7 @@ import {
   callFunc,
   ActionManager,
   type RecordedRequest,
+  type Responder,
   type RandomFn,
   type IVec2Like,
   type Bundle,
@@ -31,6 +32,9 @@ import { AppStart } from "../../src/Game/Views/AppStart/AppStart";
 import { KZDef } from "../../src/conventions/KZCommon";
 import { Res } from "../../src/Game/Common/UIResources";
 import { LoadCtrl, type LoadReport } from "../../src/Game/Views/Home/LoadCtrl";
+import { SdkMgr } from "../../src/Game/Logic/SdkMgr";
+import type { HostGlobalMap } from "../../src/Core/Platform/HostGlobals";
+import { installHostGlobals } from "../fakes/installHostGlobals";
 
 /** Monday 5 January 2026, 10:00 in the test time zone (Asia/Shanghai): a fixed first start. */
 export const HARNESS_START_MS = Date.UTC(2026, 0, 5, 2, 0, 0);
@@ -60,6 +64,12 @@ export interface GameHarnessOptions {
   frameHeight?: number;
   /** Print the game's log lines to the console as well as recording them (default false). */
   printLogs?: boolean;
+  /** Host globals (fakes) the page carries from the start, reported as their platform (default none). */
+  hostGlobals?: Partial<HostGlobalMap>;
+  /** The operating system the host reports (default the headless host's). */
+  os?: string;
+  /** How the host's HTTP answers from the first request on (default: never). */
+  responder?: Responder;
 }
 
 /** What a headless start-up did. */
@@ -116,6 +126,9 @@ export class GameHarness {
       printLogs: options.printLogs === true,
     });
     if (options.random) this.host.random.setSource(options.random);
+    if (options.responder) this.host.http.setResponder(options.responder);
+    if (options.os) this.host.platform.os = options.os;
+    if (options.hostGlobals) installHostGlobals(this.host, options.hostGlobals);
     Engine.boot(this.host, { designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT });
     GameHarness.forgetPreviousRun();
     for (const [key, text] of Object.entries(options.storage ?? {})) this.host.storage.setItem(key, text);
@@ -297,6 +310,8 @@ export class GameHarness {
   private static forgetPreviousRun(): void {
     GTimerMgr.ins().stop();
     for (const mgr of [GameMgr.jumpToMgr, GameMgr.sdkMgr, GameMgr.guideMgr, GameMgr.redMgr]) mgr?.loginOut();
+    // The facade chooses its channel when it is made: a new run on another host chooses again.
+    SdkMgr.resetForTest();
     const pool = DataPool.ins;
     pool.clearRunTimes();
     // The saves forget their handlers (what they remove is on the fresh host, still empty).

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../harness/GameHarness";
 import { LoadCtrl } from "../../src/Game/Views/Home/LoadCtrl";
 import { SdkMgr } from "../../src/Game/Logic/SdkMgr";
+import { DataPool } from "../../src/Core/Data/DataPool";
+import { assetStaticFiles } from "../../src/Core/Data/StaticAssetFiles";
 
 let h: GameHarness;
 afterEach(() => {
@@ -52,5 +54,26 @@ describe("the loading window", () => {
     h = new GameHarness({ storage: device, startMs: h.host.clock.now() + later });
     await h.startGameHeadless();
     expect(points.filter(([name]) => name === "进入加载页")).toEqual([["进入加载页", { msg: kind }]]);
+  });
+
+  it("shows a table that failed to load with a retry button, and goes on from there once the retry reads it", async () => {
+    h = new GameHarness();
+    const files = assetStaticFiles();
+    let failures = 0;
+    DataPool.ins.setFileLoader({
+      loadJson: (path, done) => (path.endsWith("heroData") && failures++ === 0 ? done(new Error("offline"), null) : files.loadJson(path, done)),
+      release: (path) => files.release(path),
+    });
+    const notice = "Canvas/uiRoot/LoadCtrl/errorNode";
+    for (let i = 0; i < 400 && !h.find(notice)?.activeInHierarchy; i++) {
+      await new Promise((ok) => setTimeout(ok, 0));
+      h.frames(1);
+    }
+    expect(h.label(notice + "/errorLabel")).toBe("配置数据加载失败");
+    h.advance(10_000);
+    expect(h.find(notice)!.activeInHierarchy).toBe(true);
+    h.tap(notice + "/retryBtn");
+    const report = await h.startGameHeadless();
+    expect([report.tables.complete, failures, h.find(notice)?.activeInHierarchy ?? false]).toEqual([true, 2, false]);
   });
 });

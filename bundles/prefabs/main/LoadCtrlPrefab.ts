@@ -1,4 +1,5 @@
 import {
+  Button,
   Color,
   Label,
   ProgressBar,
@@ -16,6 +17,7 @@ import {
 } from "../../../src/engine/index";
 import { LoadCtrl } from "../../../src/Game/Views/Home/LoadCtrl";
 import { LOADING_ART } from "../../art/loading/loadingArt";
+import { QOP_ART } from "../../art/qop/qopArt";
 import { FACE, PAPER } from "../../art/palette";
 
 const BAR_WIDTH = 480;
@@ -23,6 +25,11 @@ const BAR_HEIGHT = 28;
 
 function frame(path: string): SpriteFrame | null {
   return assetManager.resources.get(path, SpriteFrame);
+}
+
+/** A nine-sliced picture stretched to its node's size. */
+function sliced(path: string) {
+  return component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, type: Sprite.Type.SLICED, spriteFrame: frame(path) });
 }
 
 /** A sprite stretched to its node's size. */
@@ -47,6 +54,9 @@ function build(): Node {
           progressLabel: componentRef("progressLabel", Label),
           progressBar: componentRef("progress", ProgressBar),
           lightNode: nodeRef("progress/light"),
+          errorNode: nodeRef("errorNode"),
+          errorLabel: componentRef("errorNode/errorLabel", Label),
+          retryButton: componentRef("errorNode/retryBtn", Button),
         }),
       ],
       children: [
@@ -85,6 +95,32 @@ function build(): Node {
           color: Color.fromHEX(PAPER.light),
           components: [component(Label, { string: "", fontSize: 28, lineHeight: 34, enableOutline: true, outlineColor: new Color(29, 23, 18, 255), outlineWidth: 2 })],
         }),
+        // The notice of a step that failed, with its retry button, over the bar.
+        node("errorNode", {
+          active: false,
+          position: [0, barY + 150],
+          size: [BAR_WIDTH + 40, 210],
+          components: [sliced(QOP_ART.panel)],
+          children: [
+            node("errorLabel", {
+              position: [0, 45],
+              color: new Color(109, 18, 12, 255),
+              components: [component(Label, { string: "", fontSize: 32, lineHeight: 40 })],
+            }),
+            node("retryBtn", {
+              position: [0, -45],
+              size: [220, 76],
+              components: [sliced(QOP_ART.btnRed), component(Button, { transition: Button.Transition.SCALE, zoomScale: 0.94 })],
+              children: [
+                node("label", {
+                  position: [0, 3],
+                  color: Color.fromHEX(PAPER.light),
+                  components: [component(Label, { string: "点击重试", fontSize: 30, lineHeight: 38 })],
+                }),
+              ],
+            }),
+          ],
+        }),
       ],
     }),
   );
@@ -93,5 +129,5 @@ function build(): Node {
 /** The loading window's prefab with the resources it reads while it builds. */
 export const loadCtrlPrefab: PrefabDescriptor = {
   build,
-  deps: Object.values(LOADING_ART).map((path) => ({ path, type: SpriteFrame, bundle: "resources" })),
+  deps: [...Object.values(LOADING_ART), QOP_ART.panel, QOP_ART.btnRed].map((path) => ({ path, type: SpriteFrame, bundle: "resources" })),
 };

@@ -4,6 +4,7 @@ import { KZDef } from "../../conventions/KZCommon";
 import { Channel } from "../Common/Define";
 import { UIMgr } from "../../Core/Manager/UIMgr";
 import { GameMgr } from "./GameMgr";
+import { PlatformBridges } from "./PlatformBridges";
 import type { HostGlobalMap } from "../../Core/Platform/HostGlobals";
 import type { KsMediaRecorder } from "../../Core/Platform/kuaishouSDK/KuaishouGlobals";
 
@@ -131,6 +132,7 @@ export class SdkMgr extends ObjectWrap {
   constructor() {
     super();
     this.channel = SdkMgr.pickChannel();
+    PlatformBridges.install(this.channel, SdkMgr.bridges);
   }
 
   /** ByteDance, else Kuaishou, else WeChat, else the default channel. */

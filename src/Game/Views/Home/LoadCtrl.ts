@@ -1,4 +1,4 @@
-import { AudioClip, Label, Logger, Node, Prefab, ProgressBar, SpriteFrame, assetManager, registerClass } from "../../../engine/index";
+import { AudioClip, Button, EventHandler, Label, Logger, Node, Prefab, ProgressBar, SpriteFrame, assetManager, registerClass } from "../../../engine/index";
 import { GCtrl, type RawAsset } from "../../../Core/GCtrl";
 import type { StaticLoadResult } from "../../../Core/Data/DataPool";
 import { GViewBase } from "../../../Core/GView/GViewBase";
@@ -10,14 +10,25 @@ import { L } from "../../Common/Language";
 import { Res } from "../../Common/UIResources";
 import { KZLocales } from "../../Common/Zh";
 import { GameMgr } from "../../Logic/GameMgr";
+import { SdkMgr } from "../../Logic/SdkMgr";
+import { installSdkBridges } from "../../Logic/SdkBridges";
+import { Wechat } from "../../../Core/Platform/wechat/WechatAdapter";
+import { qopSDK } from "../../../qop/QopSDK";
 
 /** Weights of the first phase: the SDK's start, the first preload, the launch tables. */
 const PHASE_ONE = { start: 0.5, loginRaw: 0.25, loginStatic: 0.25 };
 /** Weights of the second phase: the second preload, all tables, the user data. */
 const PHASE_TWO = { gameRaw: 0.3, gameStatic: 0.4, userData: 0.3 };
 
-/** How long a failed table load waits before the missing tables are asked for again. */
+/** How long a failed load waits before it is tried again when the window has no retry button. */
 const TABLE_RETRY_MS = 2000;
+
+/** The texts of a failed step. */
+export const LoadErrorText = {
+  tables: "配置数据加载失败",
+  dialog: "加载失败",
+  retry: "点击重试",
+} as const;
 
 /** The battle musics preloaded with the main music. */
 const BATTLE_MUSICS = [1, 2, 3, 4, 5].map((n) => Res.audio.battle + "battle_" + n);
@@ -51,6 +62,12 @@ export class LoadCtrl extends GViewBase {
   isPrivacy = true;
   /** Show the real-name dialog. */
   isVerifyRealName = true;
+  /** The notice of a step that failed, hidden until one does. */
+  errorNode: Node | null = null;
+  /** The notice's text. */
+  errorLabel: Label | null = null;
+  /** The notice's retry button. */
+  retryButton: Button | null = null;
 
   /** Whoever watches the runs of the start-up: each hears the report of every run that finishes. */
   static readonly watchers = new Set<(report: LoadReport) => void>();
@@ -60,6 +77,7 @@ export class LoadCtrl extends GViewBase {
   loadNum = 0;
   private _curLoadConfig: Record<string, number> | null = null;
   private _report: LoadReport = { bundles: [], tableProgress: [], tables: null };
+  private _retry: (() => void) | null = null;
 
   /** The weight table of the current phase. */
   get curLoadConfig(): Readonly<Record<string, number>> | null {
@@ -67,6 +85,7 @@ export class LoadCtrl extends GViewBase {
   }
 
   override onGLoad(): void {
+    if (this.errorNode) this.errorNode.active = false;
     this.setLoadProgress(0);
     this.setLoadText("");
     this._report = { bundles: [], tableProgress: [], tables: null };
@@ -75,19 +94,37 @@ export class LoadCtrl extends GViewBase {
 
   // ---- steps 1 to 3: the publisher's handshake and dialogs --------------------------------------
 
-  /** The publisher's handshake; it has no SDK on this build, so start-up goes on at once. */
+  /** The publisher's handshake; its done callback runs once, whatever the service does. */
   private startPublisher(next: () => void): void {
-    next();
+    installSdkBridges();
+    if (SdkMgr.ins.isWechat()) Wechat.showShareMenu();
+    qopSDK.init(() => {
+      if (this.isAlive()) next();
+    });
   }
 
-  /** The consent dialog, when the prefab asks for it; without the publisher's dialogs it is skipped. */
+  /** The consent dialog, when the prefab asks for it and the publisher's service is configured. */
   private showPrivacy(next: () => void): void {
-    next();
+    if (!this.isPrivacy || !qopSDK.enabled) return next();
+    qopSDK.showVerifyPrivacypolicy(
+      this.node,
+      () => {
+        if (this.isAlive()) next();
+      },
+      () => this.showLoadError(LoadErrorText.dialog, () => this.showPrivacy(next)),
+    );
   }
 
-  /** The real-name dialog, when the prefab asks for it; without the publisher's dialogs it is skipped. */
+  /** The real-name dialog, when the prefab asks for it and the publisher's service is configured. */
   private showRealName(next: () => void): void {
-    next();
+    if (!this.isVerifyRealName || !qopSDK.enabled) return next();
+    qopSDK.showVerifyRealName(
+      this.node,
+      () => {
+        if (this.isAlive()) next();
+      },
+      () => this.showLoadError(LoadErrorText.dialog, () => this.showRealName(next)),
+    );
   }
 
   // ---- steps 4 and 5: the bundles -----------------------------------------------------------------
@@ -188,10 +225,11 @@ export class LoadCtrl extends GViewBase {
         this._report.tables = result;
         if (!this.isAlive()) return;
         if (!result.complete) {
-          // A table that could not be read stops nothing for good: the missing ones are asked for again.
-          Logger.error("配置数据加载失败，稍后重试: " + result.failed.join(", "));
-          this.scheduleOnce(() => this.loadGameTables(), TABLE_RETRY_MS / 1000);
+          // A table that could not be read stops nothing for good: the player asks for the missing
+          // ones again, and the start-up goes on from here once they are read.
+          Logger.warn("配置数据加载失败: " + result.failed.join(", "));
           this.useProgress -= this.curProgress;
+          this.showLoadError(LoadErrorText.tables, () => this.loadGameTables());
           return;
         }
         this.setLoadText(KZLocales.load.initUserData);
@@ -242,6 +280,42 @@ export class LoadCtrl extends GViewBase {
       sdk.umaSetPoint(KZDef.umaPoint.inGameScene, { msg: userType });
       show();
     });
+  }
+
+  // ---- a failed step ----------------------------------------------------------------------------
+
+  /**
+   * Shows a failed step's notice with its retry button; a tap hides it and runs the step again. A
+   * window without the notice tries again by itself after a short wait.
+   */
+  showLoadError(text: string, retry: () => void): void {
+    if (!this.isAlive()) return;
+    const notice = this.errorNode;
+    const button = this.retryButton;
+    if (!notice || !button) {
+      this.scheduleOnce(() => {
+        if (this.isAlive()) retry();
+      }, TABLE_RETRY_MS / 1000);
+      return;
+    }
+    if (this.errorLabel) this.errorLabel.string = text;
+    notice.active = true;
+    this._retry = retry;
+    button.clickEvents = [new EventHandler(this.node, "LoadCtrl", "onClickRetry")];
+  }
+
+  /** The retry button: the failed step runs again. */
+  onClickRetry(): void {
+    const retry = this._retry;
+    if (!retry) return;
+    this._retry = null;
+    if (this.errorNode) this.errorNode.active = false;
+    retry();
+  }
+
+  /** Whether a failed step's notice shows. */
+  get showsError(): boolean {
+    return this.errorNode?.activeInHierarchy === true;
   }
 
   // ---- state shown ------------------------------------------------------------------------------

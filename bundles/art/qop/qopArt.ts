@@ -1,0 +1,138 @@
+// The publisher's dialogs' art: a paper scroll panel with an inked frame on a wood rim, red
+// lacquer and wood buttons, and the paper field of an input. Nine-sliced, so one picture serves
+// every size. It lives in the built-in resources bundle: the dialogs show before any bundle loads.
+import type { HostCanvas, MemoryBundleItem } from "../../../src/engine/index";
+import { INK, PAPER, PIECE, WOOD } from "../palette";
+import { context, roundRect, type Ctx } from "../ui/ink";
+
+/** Paths of the dialogs' pictures in the resources bundle. */
+export const QOP_ART = {
+  panel: "qopRes/sources/Privacypolicy/panel",
+  btnRed: "qopRes/sources/Privacypolicy/btnRed",
+  btnWood: "qopRes/sources/Privacypolicy/btnWood",
+  field: "qopRes/sources/Privacypolicy/field",
+  dim: "qopRes/sources/Privacypolicy/dim",
+} as const;
+
+interface Slice {
+  width: number;
+  height: number;
+  inset: number;
+}
+
+const PANEL: Slice = { width: 160, height: 160, inset: 56 };
+const BUTTON: Slice = { width: 96, height: 80, inset: 30 };
+const FIELD: Slice = { width: 64, height: 64, inset: 20 };
+const DIM: Slice = { width: 4, height: 4, inset: 0 };
+
+/** Wood rim, paper face, a double ink frame and corner knots. */
+function paintPanel(canvas: HostCanvas | null): void {
+  const g = context(canvas);
+  if (!g) return;
+  const { width: w, height: h } = PANEL;
+  roundRect(g, 2, 2, w - 4, h - 4, 22);
+  const wood = g.createLinearGradient(0, 0, 0, h);
+  wood.addColorStop(0, WOOD.mid);
+  wood.addColorStop(1, WOOD.dark);
+  g.fillStyle = wood;
+  g.fill();
+  g.strokeStyle = WOOD.edge;
+  g.lineWidth = 3;
+  g.stroke();
+  roundRect(g, 14, 14, w - 28, h - 28, 12);
+  g.fillStyle = PAPER.light;
+  g.fill();
+  g.strokeStyle = INK.soft;
+  g.lineWidth = 2;
+  g.stroke();
+  roundRect(g, 22, 22, w - 44, h - 44, 8);
+  g.strokeStyle = INK.wash;
+  g.lineWidth = 1;
+  g.stroke();
+  g.fillStyle = PIECE.red.rim;
+  for (const [x, y] of [[22, 22], [w - 22, 22], [22, h - 22], [w - 22, h - 22]]) {
+    g.beginPath();
+    g.arc(x, y, 4, 0, Math.PI * 2);
+    g.fill();
+  }
+}
+
+/** A lacquered button: a lit top, a dark rim and a thin paper line inside. */
+function button(g: Ctx, top: string, mid: string, rim: string): void {
+  const { width: w, height: h } = BUTTON;
+  roundRect(g, 2, 4, w - 4, h - 6, 24);
+  g.fillStyle = "rgba(0,0,0,0.35)";
+  g.fill();
+  roundRect(g, 2, 1, w - 4, h - 8, 24);
+  const lac = g.createLinearGradient(0, 0, 0, h);
+  lac.addColorStop(0, top);
+  lac.addColorStop(0.55, mid);
+  lac.addColorStop(1, rim);
+  g.fillStyle = lac;
+  g.fill();
+  g.strokeStyle = rim;
+  g.lineWidth = 3;
+  g.stroke();
+  roundRect(g, 9, 8, w - 18, h - 22, 17);
+  g.strokeStyle = "rgba(247,236,210,0.55)";
+  g.lineWidth = 1.5;
+  g.stroke();
+}
+
+function paintBtnRed(canvas: HostCanvas | null): void {
+  const g = context(canvas);
+  if (g) button(g, "#e8564a", PIECE.red.lacquer, PIECE.red.rimDark);
+}
+
+function paintBtnWood(canvas: HostCanvas | null): void {
+  const g = context(canvas);
+  if (g) button(g, WOOD.light, WOOD.mid, WOOD.edge);
+}
+
+/** The paper field of an input, sunk under a thin ink line. */
+function paintField(canvas: HostCanvas | null): void {
+  const g = context(canvas);
+  if (!g) return;
+  const { width: w, height: h } = FIELD;
+  roundRect(g, 2, 2, w - 4, h - 4, 10);
+  g.fillStyle = "#fffaf0";
+  g.fill();
+  g.strokeStyle = PAPER.dark;
+  g.lineWidth = 3;
+  g.stroke();
+  roundRect(g, 4, 4, w - 8, h - 8, 8);
+  g.strokeStyle = INK.wash;
+  g.lineWidth = 1;
+  g.stroke();
+}
+
+/** The dim of the screen behind a dialog. */
+function paintDim(canvas: HostCanvas | null): void {
+  const g = context(canvas);
+  if (!g) return;
+  g.fillStyle = "rgba(20,12,6,0.62)";
+  g.fillRect(0, 0, DIM.width, DIM.height);
+}
+
+function picture(path: string, s: Slice, painter: (c: HostCanvas | null) => void): MemoryBundleItem[] {
+  const i = s.inset;
+  return [
+    { path: "textures/" + path, type: "Texture2D", data: { width: s.width, height: s.height, painter } },
+    {
+      path,
+      type: "SpriteFrame",
+      data: { width: s.width, height: s.height, texture: "textures/" + path, insetTop: i, insetBottom: i, insetLeft: i, insetRight: i },
+    },
+  ];
+}
+
+/** The dialogs' entries of the resources bundle. */
+export function qopArtEntries(): MemoryBundleItem[] {
+  return [
+    ...picture(QOP_ART.panel, PANEL, paintPanel),
+    ...picture(QOP_ART.btnRed, BUTTON, paintBtnRed),
+    ...picture(QOP_ART.btnWood, BUTTON, paintBtnWood),
+    ...picture(QOP_ART.field, FIELD, paintField),
+    ...picture(QOP_ART.dim, DIM, paintDim),
+  ];
+}

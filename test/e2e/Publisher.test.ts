@@ -1,0 +1,105 @@
+// The built game against the fake publisher service: it boots from its entry, asks for consent and
+// the real name, and the dialogs are answered with real taps and typing.
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { build } from "vite";
+import { FakePublisher } from "../../tools/publisher/FakePublisher";
+import { findChromium, waitForStartUp } from "./BrowserSession";
+// @ts-expect-error plain JavaScript module without declarations
+import { serve } from "../../tools/serve.mjs";
+
+const SHOTS = "test-results";
+let fake: FakePublisher;
+let dist: string;
+let server: Server;
+let browser: Browser;
+let page: Page;
+const errors: string[] = [];
+
+/** Taps the node at a path under the scene's "Canvas" with the mouse, at its centre. */
+async function tap(path: string): Promise<void> {
+  const at = await page.evaluate((p) => {
+    const { director, view } = (window as any).__engine;
+    const node = director.scene.getChildByName("Canvas").getChildByPath(p);
+    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const s = view.worldToScreen(w.x, w.y, { x: 0, y: 0 });
+    const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
+    return { x: r.left + s.x, y: r.top + s.y };
+  }, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until the node at a path under "Canvas" is shown. */
+async function shown(path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as any).__engine?.director?.scene?.getChildByName("Canvas")?.getChildByPath(p)?.activeInHierarchy === true, path, { timeout: 20_000 });
+  // Two frames, so the screenshot has it drawn.
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+}
+
+beforeAll(async () => {
+  fake = new FakePublisher({ idcard: 0 });
+  const address = await fake.start();
+  dist = mkdtempSync(join(tmpdir(), "publisher-e2e-"));
+  process.env.VITE_PUBLISHER_SERVER = address;
+  try {
+    await build({ root: fileURLToPath(new URL("../..", import.meta.url)), logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_PUBLISHER_SERVER;
+  }
+  const served = (await serve(dist, 0)) as { server: Server; url: string };
+  server = served.server;
+  browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"] });
+  page = await browser.newPage({ viewport: { width: 405, height: 720 }, timezoneId: "Asia/Shanghai" });
+  page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
+  page.on("pageerror", (e) => void errors.push(String(e)));
+  mkdirSync(SHOTS, { recursive: true });
+  await page.goto(served.url + "?e2e");
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((ok) => server?.close(ok));
+  await fake?.stop();
+  if (dist) rmSync(dist, { recursive: true, force: true });
+});
+
+describe("the built game with the publisher's service", () => {
+  it("asks for consent, then the real name, answered by taps, and goes on to the end of the start-up", async () => {
+    const consent = "uiRoot/LoadCtrl/Privacypolicy";
+    await shown(consent);
+    await page.screenshot({ path: `${SHOTS}/publisher-consent.png` });
+    expect(fake.requests.map((r) => r.route)).toEqual(["switch_info"]);
+    expect(Object.keys(fake.requests[0].body)).toEqual(["appid", "nonce_str", "time_stamp", "app_version"]);
+
+    await tap(consent + "/bg/btn_agree");
+    const form = "uiRoot/LoadCtrl/VerifyRealName";
+    await shown(form);
+    expect(await page.evaluate(() => localStorage.getItem("qop_vantok_privacypolicy"))).toBe("true");
+    const openid = await page.evaluate(() => localStorage.getItem("qop_item_openid"));
+    expect(openid).toMatch(/^qop\d{4}\d{1,2}\d{1,2}\d{6}[ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678]{19}$/);
+    expect(openid!.length).toBeGreaterThanOrEqual(34);
+
+    await tap(form + "/bg/EditBox_name");
+    await page.keyboard.type("张三");
+    await tap(form + "/bg/EditBox_id");
+    await page.keyboard.type("11010119900307777X");
+    await tap(form + "/bg/title");
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await page.screenshot({ path: `${SHOTS}/publisher-realname.png` });
+    await tap(form + "/bg/queren");
+
+    await waitForStartUp(page);
+    await page.screenshot({ path: `${SHOTS}/publisher-loading-end.png` });
+    expect(await page.evaluate(() => localStorage.getItem("qop_real_name"))).toBe("qop_full_18");
+    const routes = fake.requests.map((r) => r.route);
+    expect(routes.filter((r) => r === "switch_info")).toHaveLength(1);
+    expect(routes).not.toContain("login");
+    expect(fake.of("idcard")[0].body).toMatchObject({ cardno: "11010119900307777X", name: "张三", openid });
+    expect(errors).toEqual([]);
+  });
+});
