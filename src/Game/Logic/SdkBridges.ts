@@ -1,16 +1,16 @@
-import { Wechat } from "../../Core/Platform/wechat/WechatAdapter";
+import { topOnMgr } from "../../Core/Platform/anythink/TopOnMgr";
 import { QopEventMgr } from "../../qop/QopEventMgr";
 import { QopExtend } from "../../qop/QopExtend";
 import { SdkMgr } from "./SdkMgr";
 
 /**
- * Puts the outside services behind the channel facade: the publisher's event manager and
- * utilities, and the host adapters. A bridge already there (a test's fake, another adapter's own
- * install) is kept, so calling this again changes nothing.
+ * Puts the publisher's services behind the channel facade and the ad manager: the event manager
+ * and utilities (the host adapters themselves are installed by `PlatformBridges` when the facade is
+ * made). A bridge already there (a test's fake) is kept, so calling this again changes nothing.
  */
 export function installSdkBridges(): void {
   const b = SdkMgr.bridges;
   b.eventMgr ??= QopEventMgr.ins;
   b.extend ??= QopExtend;
-  b.wechat ??= Wechat;
+  topOnMgr.reports ??= QopEventMgr.ins;
 }
