@@ -61,12 +61,12 @@ describe("watchAd on each channel", () => {
     expect(await watch(sdk)).toEqual({ ends: [watched ? "ok" : "fail"], vip: watched ? 1 : 0 });
   });
 
-  it.each(videos)("on Kuaishou, a video scripted $answer ends once and is never counted toward VIP", async ({ answer, watched }) => {
+  it.each(videos)("on Kuaishou, a video scripted $answer ends once and counts toward VIP only when watched", async ({ answer, watched }) => {
     const ks = new FakeKs();
     ks.videoAnswer = answer;
     const sdk = onHost({ ks });
     expect(sdk.getChannel()).toBe(Channel.KS);
-    expect(await watch(sdk)).toEqual({ ends: [watched ? "ok" : "fail"], vip: 0 });
+    expect(await watch(sdk)).toEqual({ ends: [watched ? "ok" : "fail"], vip: watched ? 1 : 0 });
   });
 
   it("on the default channel, a video succeeds at once and counts once", async () => {

@@ -105,14 +105,14 @@ describe("reward videos", () => {
     { name: "ended", answer: () => Promise.resolve(true), ok: 1 },
     { name: "closed early", answer: () => Promise.resolve(false), ok: 0 },
     { name: "unavailable", answer: () => Promise.reject(new Error("no ad")), ok: 0 },
-  ])("on WeChat, a video $name ends in exactly one outcome, never counted toward VIP", async ({ answer, ok }) => {
+  ])("on WeChat, a video $name ends in exactly one outcome, counted toward VIP only when watched", async ({ answer, ok }) => {
     SdkMgr.bridges.wechat = { showRewardVideoAd: answer } as ISdkWechat;
     const okFn = vi.fn();
     const failFn = vi.fn();
     facade("wechat", { wx: {} }).watchAd(okFn, failFn);
     await flush();
     expect([okFn.mock.calls.length, failFn.mock.calls.length]).toEqual([ok, 1 - ok]);
-    expect(GameMgr.lUserData.adWatchTime).toBe(0);
+    expect(GameMgr.lUserData.adWatchTime).toBe(ok);
   });
 
   it("on Kuaishou, takes the first outcome the host reports and no other", () => {

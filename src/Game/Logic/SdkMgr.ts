@@ -160,7 +160,8 @@ export class SdkMgr extends ObjectWrap {
 
   /**
    * Plays a reward video; exactly one of `ok` (watched to the end) and `fail` (not watched, closed
-   * early or failed) is called, once. The default channel and ByteDance count the video toward VIP.
+   * early or failed) is called, once. A watched video counts toward VIP on every channel, so the VIP
+   * window's video button moves the player on wherever the game runs.
    */
   watchAd(ok?: (() => void) | null, fail?: ((reason?: unknown) => void) | null): void {
     const [success, failure] = once(ok, fail);
@@ -195,6 +196,7 @@ export class SdkMgr extends ObjectWrap {
           (ended) => {
             if (ended) {
               Logger.log("success");
+              GameMgr.lUserData?.addAdWatchTime(1);
               success();
             } else failure();
           },
@@ -208,7 +210,10 @@ export class SdkMgr extends ObjectWrap {
       case Channel.KS: {
         const ks = b.ks;
         if (!ks) return this.adUnavailable(failure);
-        ks.showRewardedVideoAd(success, failure);
+        ks.showRewardedVideoAd(() => {
+          GameMgr.lUserData?.addAdWatchTime(1);
+          success();
+        }, failure);
         return;
       }
       default:
