@@ -64,6 +64,7 @@ export { TestClock, DEFAULT_START_MS } from "./host/headless/TestClock";
 export { MemoryStorage } from "./host/headless/MemoryStorage";
 export { SilentAudio } from "./host/headless/SilentAudio";
 export { FakeHttp, type RecordedRequest, type FakeResponse, type Responder } from "./host/headless/FakeHttp";
+export { FakeImages, type FakeImageResponse, type ImageResponder } from "./host/headless/FakeImages";
 export { HeadlessDisplay } from "./host/headless/HeadlessDisplay";
 export { HeadlessRandom } from "./host/headless/HeadlessRandom";
 export { HeadlessLog, type LogLine } from "./host/headless/HeadlessLog";

@@ -65,7 +65,8 @@ export function modelSkeleton(look: ModelLook): SkeletonDataJson {
   };
   const wuqi: Record<string, SkeletonAttachmentJson> = { wuqi1: weapon("wuqi1"), wuqi2: weapon("wuqi2") };
   for (const m of look.monsters) {
-    tou[`tou_${m.suffix}`] = discAttachment(own(`tou_${m.suffix}`), "dark", look.darkChar);
+    // The dark disc is the whole piece: the red body beneath it is never seen, so it is not drawn.
+    tou[`tou_${m.suffix}`] = { ...discAttachment(own(`tou_${m.suffix}`), "dark", look.darkChar), covers: ["body"] };
     wuqi[`wuqi_${m.suffix}`] = darkWeapon(`wuqi_${m.suffix}`);
   }
   const moment = (frame: string, during: readonly string[], more: Partial<SkeletonAttachmentJson> = {}): SkeletonAttachmentJson => ({

@@ -5,7 +5,10 @@ import { Bundle, type AssetInfo, type CompleteCallback } from "./Bundle";
 import type { BundleSource } from "./BundleSource";
 import { MemoryBundleSource } from "./MemoryBundleSource";
 import { ReleaseManager } from "./ReleaseManager";
+import { SpriteFrame } from "./SpriteFrame";
+import { Texture2D } from "./Texture2D";
 import { installDefaultFactories } from "./defaultFactories";
+import { REMOTE_IMAGE_TIMEOUT_MS, fetchRemoteImage } from "./remoteImage";
 
 /** A source given directly, or a loader of it (in the browser, a bundle's code is its own chunk). */
 export type BundleSourceProvider = BundleSource | (() => Promise<BundleSource>);
@@ -90,6 +93,25 @@ export class AssetManager {
     this._loadBundleAsync(name).then(
       (b) => onComplete?.(null, b),
       (e) => onComplete?.(e instanceof Error ? e : new Error(String(e)), null),
+    );
+  }
+
+  /**
+   * Loads a picture from a remote https address as a sprite frame over its own texture. The frame
+   * is held like an asset loaded by path: `releaseAsset(frame)` frees it and its texture. Any
+   * failure (another scheme, the network, the server, the time-out) answers an error and no frame.
+   */
+  loadRemote(url: string, onComplete: CompleteCallback<SpriteFrame | null>, timeoutMs = REMOTE_IMAGE_TIMEOUT_MS): void {
+    fetchRemoteImage(url, timeoutMs).then(
+      (pic) => {
+        const texture = new Texture2D({ image: pic.image, width: pic.width, height: pic.height, loaded: true });
+        const frame = new SpriteFrame({ texture, depends: [texture.uuid] });
+        this.addAsset(texture, { type: Texture2D.assetType });
+        this.addAsset(frame, { type: SpriteFrame.assetType });
+        this._hold(frame);
+        onComplete(null, frame);
+      },
+      (e: Error) => onComplete(e, null),
     );
   }
 

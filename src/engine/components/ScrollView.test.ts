@@ -4,6 +4,7 @@ import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { input } from "../input/InputManager";
+import type { TouchEvent } from "../input/TouchEvent";
 import { Button } from "./Button";
 import { ScrollView } from "./ScrollView";
 
@@ -74,6 +75,74 @@ describe("ScrollView and the press of a child", () => {
     input.touchStart(1, 360, 740);
     input.touchEnd(1, 360, 740);
     expect(clicks).toBe(1);
+    expect(events).not.toContain("scrolling");
+  });
+});
+
+describe("ScrollView and a child that drags", () => {
+  /**
+   * Gives the item a drag of its own: past `startAt` units from the touch's start it claims the touch
+   * (when `claims` says so). Answers the touch events the item's own listeners saw.
+   */
+  function draggable(startAt: number, claims = true): string[] {
+    const seen: string[] = [];
+    const node = item.node;
+    const note = (e: TouchEvent): void => {
+      seen.push(e.type);
+      if (claims && e.type === "touch-move" && e.getLocation().sub(e.getStartLocation()).len() > startAt) e.claimTouch();
+    };
+    for (const t of ["touch-start", "touch-move", "touch-end", "touch-cancel"]) node.on(t, note);
+    return seen;
+  }
+
+  it.each([
+    ["at the move that passes the view's threshold", 7, 750],
+    ["before the view's threshold", 3, 745],
+  ])("a child that claims %s keeps the touch, and the content goes back where the touch found it", (_, startAt, firstLong) => {
+    const seen = draggable(startAt);
+    input.touchStart(1, 360, 740);
+    input.touchMove(1, 360, 744);
+    input.touchMove(1, 360, firstLong);
+    input.touchMove(1, 360, 800);
+    expect(content.y).toBe(150);
+    input.touchMove(1, 360, 900);
+    input.touchEnd(1, 360, 900);
+    expect(seen).toEqual(["touch-start", "touch-move", "touch-move", "touch-move", "touch-move", "touch-end"]);
+    expect(content.y).toBe(150);
+    frames(60);
+    expect(content.y).toBe(150);
+    expect(sv.isScrolling()).toBe(false);
+    expect(events.filter((e) => e === "scroll-began").length).toBe(events.filter((e) => e === "scroll-ended").length);
+  });
+
+  it("a child that does not claim loses the touch at the threshold and the list scrolls", () => {
+    const seen = draggable(7, false);
+    input.touchStart(1, 360, 740);
+    input.touchMove(1, 360, 750);
+    input.touchMove(1, 360, 800);
+    input.touchEnd(1, 360, 800);
+    expect(seen).toEqual(["touch-start", "touch-move", "touch-cancel"]);
+    expect(content.y).toBe(210);
+  });
+
+  it("a claim after the view took over does not stop the scroll", () => {
+    // A child that would start its drag farther than the view's threshold is too late.
+    const seen = draggable(20);
+    input.touchStart(1, 360, 740);
+    input.touchMove(1, 360, 750);
+    input.touchMove(1, 360, 800);
+    input.touchEnd(1, 360, 800);
+    expect(seen).toEqual(["touch-start", "touch-move", "touch-cancel"]);
+    expect(content.y).toBe(210);
+  });
+
+  it("a touch claimed from its start never moves the content", () => {
+    item.node.on("touch-start", (e: TouchEvent) => e.claimTouch());
+    input.touchStart(1, 360, 740);
+    input.touchMove(1, 360, 745);
+    input.touchMove(1, 360, 800);
+    input.touchEnd(1, 360, 800);
+    expect(content.y).toBe(150);
     expect(events).not.toContain("scrolling");
   });
 });

@@ -48,8 +48,10 @@ interface AutoScroll {
 /**
  * A scrolling area: `content` (a child of the view node, which is `content.parent`) moves inside the
  * view along the enabled axes. The scroll view listens on its node in the capture phase, so it sees
- * every touch on its descendants before they do; once a drag passes `dragThreshold` it cancels the
- * press of the child under the finger (that button never clicks). Releases carry on with inertia
+ * every touch on its descendants before they do. Once a drag passes `dragThreshold` the child under
+ * the finger has that move to claim the touch (`TouchEvent.claimTouch`, a card that starts its own
+ * drag): a claimed touch stays the child's and the content goes back to where the touch found it;
+ * otherwise the scroll view takes over and cancels the child's press (that button never clicks). Releases carry on with inertia
  * (slowed by `brake`); an elastic view lets the content go past its edges while dragged and bounces
  * back. Everything runs on frame time.
  *
@@ -84,6 +86,12 @@ export class ScrollView extends Component {
   private _dragging = false;
   private _moved = false;
   private _cancelledChild = false;
+  /** The touch was claimed by a child: the view stands still until the next touch. */
+  private _yielded = false;
+  /** The view took the touch from its child: later claims no longer count. */
+  private _tookOver = false;
+  /** Where the content was when the touch began. */
+  private _startContent: Vec2 | null = null;
   private _now = 0;
   private _lastMoveAt = 0;
   private _lastMove: { x: number; y: number; px: number; py: number } | null = null;
@@ -238,6 +246,9 @@ export class ScrollView extends Component {
     this._dragging = true;
     this._moved = false;
     this._cancelledChild = false;
+    this._yielded = false;
+    this._tookOver = false;
+    this._startContent = this.content.getPosition();
     this._samples = [];
     this._lastMove = null;
     this._lastMoveAt = this._now;
@@ -246,6 +257,10 @@ export class ScrollView extends Component {
 
   private onTouchMove(event: TouchEvent): void {
     if (!this._dragging || !this.content) return;
+    if (!this._tookOver && this.claimedInside(event)) {
+      this.yieldTouch();
+      return;
+    }
     const cur = event.getLocation();
     const prev = event.getPreviousLocation();
     // A touch held by several nodes reaches the capture listener once per holder; count it once.
@@ -259,7 +274,20 @@ export class ScrollView extends Component {
     const s0 = view.convertToNodeSpaceAR(event.getStartLocation());
     if (!this._cancelledChild && Vec2.distance(b, s0) >= this.dragThreshold) {
       this._cancelledChild = true;
-      if (event.target !== this.node) event.cancelTarget();
+      // The child sees this move after the capture phase and may claim the touch with it; the view
+      // decides once the move has been dispatched.
+      if (event.target === this.node) {
+        this._tookOver = true;
+      } else {
+        event.afterDispatch(() => {
+          if (this.claimedInside(event)) {
+            this.yieldTouch();
+            return;
+          }
+          this._tookOver = true;
+          event.cancelTarget();
+        });
+      }
     }
     this._samples.push({ dx: d.x, dy: d.y, dt: this._now - this._lastMoveAt });
     if (this._samples.length > MOVE_SAMPLES) this._samples.shift();
@@ -271,6 +299,28 @@ export class ScrollView extends Component {
     }
     this.dragBy(d);
     if (this.cancelInnerEvents && event.target === this.node) event.stopPropagation();
+  }
+
+  /** Whether a node inside this view, other than the view's own node, claimed the touch. */
+  private claimedInside(event: TouchEvent): boolean {
+    const by = event.claimedBy;
+    if (!by || by === this.node) return false;
+    for (let p: Node | null = by; p; p = p.parent) if (p === this.node) return true;
+    return false;
+  }
+
+  /** A child claimed the touch: the content goes back to where the touch found it and stays. */
+  private yieldTouch(): void {
+    if (this._yielded) return;
+    this._yielded = true;
+    this._dragging = false;
+    this._samples = [];
+    const start = this._startContent;
+    if (start && this.content && !this.content.getPosition().equals(start)) this.moveContentTo(start);
+    if (this._moved) {
+      this._moved = false;
+      this.endScrolling();
+    }
   }
 
   private onTouchEnd(event: TouchEvent): void {

@@ -26,10 +26,26 @@ export class Event {
   userData: any = null;
   /** @internal Set while dispatching to keep the target's own listeners out (a cancelled touch). */
   _skipTarget = false;
+  private _after: (() => void)[] | null = null;
 
   constructor(type: string, bubbles = false) {
     this.type = type;
     this.bubbles = bubbles;
+  }
+
+  /**
+   * Runs `fn` once this dispatch is over, after the target and the bubbling phase: a capture
+   * listener that must know what the target did with the event decides there.
+   */
+  afterDispatch(fn: () => void): void {
+    (this._after ??= []).push(fn);
+  }
+
+  /** @internal Runs and forgets the functions queued by `afterDispatch`, in order. */
+  _runAfterDispatch(): void {
+    const queued = this._after;
+    this._after = null;
+    if (queued) for (const fn of queued) fn();
   }
 
   /** Stops the event after the listeners of the current node. */

@@ -679,6 +679,7 @@ export class Node extends EventTarget {
       this._invokeAtTarget(event);
       event.currentTarget = null;
       event.eventPhase = Event.NONE;
+      event._runAfterDispatch();
       return;
     }
     const path: Node[] = [];
@@ -703,6 +704,7 @@ export class Node extends EventTarget {
     }
     event.currentTarget = null;
     event.eventPhase = Event.NONE;
+    event._runAfterDispatch();
   }
 
   /** @internal True when the node listens to any touch event, in either set. */

@@ -68,6 +68,22 @@ export interface HostHttp {
   ): Promise<string>;
 }
 
+/** A picture fetched from an address: the drawable image (none on a host that keeps sizes only) and its size. */
+export interface HostImage {
+  image: CanvasImageSource | null;
+  width: number;
+  height: number;
+}
+
+/**
+ * Pictures from remote addresses. `load` resolves once the picture is decoded and rejects on any
+ * failure (a network error, an address that answers no picture, a server that refuses the page's
+ * origin); exactly one of the two. Which addresses may be asked is the engine's check, before this.
+ */
+export interface HostImages {
+  load(url: string): Promise<HostImage>;
+}
+
 /** What the host says about the device and platform it runs on. */
 export interface HostPlatformInfo {
   /** "Android", "iOS", "Windows", "Linux", "OS X", "Unknown". */
@@ -144,6 +160,7 @@ export interface Host {
   readonly random: HostRandom;
   readonly audio: HostAudio;
   readonly http: HostHttp;
+  readonly images: HostImages;
   readonly platform: HostPlatformInfo;
   readonly display: HostDisplay;
   readonly renderer: HostRenderer | null;

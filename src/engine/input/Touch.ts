@@ -1,3 +1,4 @@
+import type { Node } from "../core/Node";
 import { Vec2 } from "../core/Vec2";
 
 /** One finger on the screen, in world coordinates (design units, origin bottom-left, y up). */
@@ -7,6 +8,7 @@ export class Touch {
   private readonly point: Vec2;
   private readonly prev: Vec2;
   private readonly startPoint: Vec2;
+  private _claimedBy: Node | null = null;
 
   constructor(id: number, x: number, y: number) {
     this.id = id;
@@ -45,6 +47,19 @@ export class Touch {
   /** The last move: current minus previous location. */
   getDelta(): Vec2 {
     return this.point.sub(this.prev);
+  }
+
+  /**
+   * The node that claimed this touch's drag (`TouchEvent.claimTouch`), or null. The scroll views it
+   * lies in leave the touch to it.
+   */
+  get claimedBy(): Node | null {
+    return this._claimedBy;
+  }
+
+  /** @internal The first claim holds for the rest of the touch. */
+  _claim(node: Node | null): void {
+    if (!this._claimedBy && node) this._claimedBy = node;
   }
 
   /** @internal Moves the touch, keeping the previous location. */

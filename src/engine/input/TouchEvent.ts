@@ -51,6 +51,22 @@ export class TouchEvent extends Event {
   }
 
   /**
+   * Claims the touch's drag for the node whose listener runs now (else the target): the scroll views
+   * it lies in neither scroll nor cancel it for the rest of the touch, and a scroll view that has
+   * started to follow the finger puts its content back. The first claim of a touch holds. A child
+   * that drags (a card onto a seat) claims when its drag begins; one that never claims leaves the
+   * touch to the scroll view once the finger passes the view's threshold.
+   */
+  claimTouch(): void {
+    this.touch._claim((this.currentTarget ?? this.target) as Node | null);
+  }
+
+  /** The node that claimed this touch's drag, or null. */
+  get claimedBy(): Node | null {
+    return this.touch.claimedBy;
+  }
+
+  /**
    * Turns the touch into a "touch-cancel" for the target's own listeners (a scroll view taking over a
    * child's press): they get the cancel now and nothing more of this touch, while the ancestors keep
    * receiving it.

@@ -124,7 +124,8 @@ describe("Canvas2DRenderer cached subtrees", () => {
     // Inside the picture the tile lands on whole pixels: the screen's, moved to the picture's corner.
     const at = picture.rec.calls.findIndex((c) => c.name === "drawImage");
     const transform = picture.rec.calls.slice(0, at).filter((c) => c.name === "setTransform").pop()?.args as number[];
-    expect(transform.map((v) => v + 0)).toEqual([1, 0, 0, 1, 1, 1]);
+    expect(transform.map((v) => v + 0)).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(picture.rec.calls[at].args.slice(5)).toEqual([1, 1, 30, 30]);
   });
 
   it.each([
@@ -169,7 +170,7 @@ describe("Canvas2DRenderer cached subtrees", () => {
     frames(3);
     expect(paints()).toBe(2);
     const picture = made[0];
-    expect(drawn(screen).filter((d) => d === "#")).toHaveLength(3);
+    expect(screen.named("drawImage").filter((args) => args[0] === picture)).toHaveLength(3);
     expect(screen.named("drawImage").every((args) => args[0] !== picture || (Number.isInteger(args[1]) && Number.isInteger(args[2])))).toBe(true);
   });
 
@@ -299,5 +300,60 @@ describe("Canvas2DRenderer cached subtrees", () => {
     expect(host.log.texts("error")).toHaveLength(1);
     expect(saveDepth(rec)).toBe(0);
     expect(drawn(rec)).toEqual(["broken", "b", "b"]);
+  });
+
+  it("copies cached pictures that follow one another as one merged picture once they settle, and apart when something draws between", () => {
+    const f = board();
+    const other = new Node("other");
+    other.renderCache = true;
+    other.setPosition(360, 300);
+    director.scene.addChild(other);
+    other.setSiblingIndex(1);
+    spriteNode("c", "c", other);
+    frames(4);
+    // Painted in frame 1, settled by frame 3: two pictures, then their merge from then on.
+    expect(made).toHaveLength(3);
+    const merged = made[2];
+    expect(drawn(merged.rec)).toEqual(["#", "#"]);
+    expect(drawn(screen)).toEqual(["#", "#", "s", "#", "#", "s", "#", "s", "#", "s"]);
+    expect(screen.named("drawImage").slice(-2)[0][0]).toBe(merged);
+    // A sprite drawn between them: each picture is copied on its own, the merge is let go.
+    screen.clear();
+    const between = spriteNode("between", "x", director.scene);
+    between.setSiblingIndex(1);
+    frames(2);
+    expect(drawn(screen)).toEqual(["#", "x", "#", "s", "#", "x", "#", "s"]);
+    expect([merged.width, merged.height]).toEqual([0, 0]);
+    void f;
+  });
+});
+
+describe("Canvas2DRenderer sprites at their screen size", () => {
+  /** A 30 x 30 sprite on the scene at twice the device pixels, off the pixel grid. */
+  function sprite(tag: string): Node {
+    surface = { ...surface, pixelRatio: 2 };
+    return spriteNode(tag, tag, director.scene, 100.3, 200.2);
+  }
+  const blits = (tag: string) => screen.named("drawImage").filter((args) => made.includes(args[0] as FakeCanvas) || (args[0] as { tag?: string }).tag === tag);
+
+  it("copies a sprite that keeps its size from a copy made once at that size, onto whole pixels", () => {
+    sprite("p");
+    frames(4);
+    expect(made.map((c) => [c.width, c.height, drawn(c.rec)])).toEqual([[60, 60, ["p"]]]);
+    // Scaled from the image until the size has settled, then the copy, unscaled, at the rounded box corner.
+    expect(blits("p").map((args) => (args[0] === made[0] ? args.slice(1) : "image"))).toEqual(["image", "image", [171, 2130], [171, 2130]]);
+  });
+
+  it.each([
+    { what: "grows every frame", change: (n: Node) => (n.scale = n.scaleX + 0.01) },
+    { what: "is turned", change: (n: Node) => (n.angle = 30) },
+  ])("draws a sprite that $what from its image", ({ change }) => {
+    const n = sprite("q");
+    for (let i = 0; i < 5; i++) {
+      change(n);
+      frames(1);
+    }
+    expect(made).toEqual([]);
+    expect(blits("q")).toHaveLength(5);
   });
 });

@@ -171,7 +171,8 @@ describe("Canvas2DRenderer sprites", () => {
     sprite.grayscale = true;
     sprite.additive = true;
     renderer.render(director.scene);
-    expect(rec.named("drawImage")).toEqual([[{ tag: "img" }, 0, 0, 30, 30, 0, 0, 30, 30]]);
+    // Upright and at its own size: copied onto whole device pixels (the box's top-left at -15, 1265).
+    expect(rec.named("drawImage")).toEqual([[{ tag: "img" }, 0, 0, 30, 30, -15, 1265, 30, 30]]);
     expect(rec.named("=filter")[0]).toEqual(["grayscale(1)"]);
     expect(rec.named("=globalCompositeOperation").map((a) => a[0])).toContain("lighter");
   });

@@ -25,6 +25,7 @@ import { drawQuads } from "./QuadsDrawer";
 import type { RenderMeshSource } from "./RenderMesh";
 import type { RenderQuadsSource } from "./RenderQuads";
 import { NodeCache } from "./NodeCache";
+import { PictureRun } from "./PictureRun";
 import { NodeDrawContext } from "./NodeDrawContext";
 import { drawRichText, richTextDrawState } from "./RichTextDrawer";
 import { drawSkeleton } from "./SkeletonDrawer";
@@ -88,7 +89,8 @@ const CHURN_FRAMES = 2;
  * drawer reads (a sprite's frame and its texture's load, a label's layout), the screen's size and
  * pixel ratio. A subtree that changes in consecutive frames is drawn directly until it settles; one
  * with something that cannot be kept (a skeleton, a drawer that states nothing, additive blending)
- * is always drawn directly.
+ * is always drawn directly. Pictures that reach the screen one after the other with nothing drawn
+ * between them are copied as one merged picture once they have settled (see `PictureRun`).
  */
 export class Canvas2DRenderer implements HostRenderer {
   /** The context drawn into: the screen's, or a snapshot's while one is taken. */
@@ -111,6 +113,8 @@ export class Canvas2DRenderer implements HostRenderer {
   private depth = 0;
   /** Pictures of the subtrees of nodes with `renderCache`. */
   private readonly caches = new Map<Node, NodeCache>();
+  /** Cached pictures on their way to the screen, copied as one when nothing draws between them. */
+  private readonly pictures: PictureRun;
   /** Above 0 while a picture or a snapshot is drawn: caches inside draw directly then. */
   private cacheOff = 0;
   private frame = 0;
@@ -125,6 +129,7 @@ export class Canvas2DRenderer implements HostRenderer {
     this.surface = options.surface;
     this.background = options.background ?? "#000";
     this.tint = new TintCache(options.makeCanvas ?? null);
+    this.pictures = new PictureRun(options.makeCanvas ?? null);
     this.textMeasure = new CanvasTextMeasure(this.ctx);
     this.registerDrawer(Sprite, drawSprite, { state: spriteDrawState, extent: spriteExtent });
     this.registerDrawer(Label, drawLabel, { state: labelDrawState, extent: labelExtent });
@@ -237,6 +242,7 @@ export class Canvas2DRenderer implements HostRenderer {
     this.clipViews.clear();
     this.frame++;
     this.visit(scene, 1);
+    this.flushPictures();
     this.dropUnseenCaches();
     for (const cb of this.afterRender) cb();
   }
@@ -256,6 +262,7 @@ export class Canvas2DRenderer implements HostRenderer {
         if (!c.enabledInHierarchy) continue;
         if (c instanceof ScrollView) this.clipViews.set(c.view, rectClip);
         for (const d of this.drawersOf(c)) {
+          this.flushPictures();
           try {
             d.draw(c, dc);
           } catch (e) {
@@ -280,7 +287,10 @@ export class Canvas2DRenderer implements HostRenderer {
       for (const k of kids) this.visit(k, alpha);
     } finally {
       // Balanced even when a clip or a subtree throws, or every later frame would stay clipped.
-      if (clipped) ctx.restore();
+      if (clipped) {
+        this.flushPictures();
+        ctx.restore();
+      }
       this.depth--;
     }
   }
@@ -288,6 +298,7 @@ export class Canvas2DRenderer implements HostRenderer {
   /** Before a node's first clip, saves the state its children end with and enters its box space. */
   private saveForClips(saved: boolean, dc: NodeDrawContext): true {
     if (!saved) {
+      this.flushPictures();
       this.ctx.save();
       dc.boxSpace();
     }
@@ -303,7 +314,7 @@ export class Canvas2DRenderer implements HostRenderer {
   private contextAt(depth: number): NodeDrawContext {
     let dc = this.contexts[depth];
     if (!dc) {
-      dc = new NodeDrawContext(this.ctx, this.tint);
+      dc = new NodeDrawContext(this.ctx, this.tint, this.makeCanvas);
       this.contexts[depth] = dc;
     }
     return dc;
@@ -363,13 +374,7 @@ export class Canvas2DRenderer implements HostRenderer {
       if (cache.changes >= CHURN_FRAMES) return false;
       if (!this.paintCache(node, parentAlpha, cache)) return false;
     }
-    if (cache.canvas && cache.width > 0 && cache.height > 0) {
-      const ctx = this.ctx;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      ctx.globalCompositeOperation = "source-over";
-      ctx.drawImage(cache.canvas as CanvasImageSource, cache.x, cache.y);
-    }
+    this.pictures.add(cache);
     return true;
   }
 
@@ -458,6 +463,7 @@ export class Canvas2DRenderer implements HostRenderer {
       }
     }
     cache.valid = true;
+    cache.paintedAt = this.frame;
     return true;
   }
 
@@ -471,8 +477,14 @@ export class Canvas2DRenderer implements HostRenderer {
     return reach;
   };
 
+  /** Draws the cached pictures waiting for the screen, before anything else is drawn there. */
+  private flushPictures(): void {
+    if (this.pictures.waiting && this.ctx === this.screen) this.pictures.flush(this.ctx, this.frame);
+  }
+
   /** Lets go of the pictures of nodes not drawn in this frame (hidden, removed or destroyed). */
   private dropUnseenCaches(): void {
+    this.pictures.dropUnseen(this.frame);
     if (this.caches.size === 0) return;
     for (const [node, cache] of this.caches) {
       if (cache.seen === this.frame) continue;

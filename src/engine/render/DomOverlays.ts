@@ -43,6 +43,9 @@ export class DomOverlays implements EditBoxPlatformInput, WebViewPlatform {
     input.value = box.string;
     input.placeholder = box.placeholder;
     input.autocomplete = "off";
+    // The input is see-through and types in the text label's face and colour, so the field the
+    // node draws stays the field the player sees while typing.
+    const label = box.textLabel;
     Object.assign(input.style, {
       position: "absolute",
       boxSizing: "border-box",
@@ -50,8 +53,10 @@ export class DomOverlays implements EditBoxPlatformInput, WebViewPlatform {
       padding: "0 0.3em",
       border: "none",
       outline: "none",
-      background: "rgba(255,255,255,0.95)",
-      color: "#222",
+      background: "transparent",
+      color: label?.node ? label.node.color.toCSS() : "#222",
+      caretColor: label?.node ? label.node.color.toCSS() : "#222",
+      fontFamily: label ? label.actualFontFamily : "",
       zIndex: "10",
     });
     input.addEventListener("input", () => {
@@ -64,7 +69,8 @@ export class DomOverlays implements EditBoxPlatformInput, WebViewPlatform {
     input.addEventListener("blur", () => box.blur());
     this.inputs.set(box, { node: box.node, element: input });
     this.root.appendChild(input);
-    this.place({ node: box.node, element: input }, box.textLabel?.fontSize ?? 32);
+    this.placeInput(box, { node: box.node, element: input });
+    this.setLabelsShown(box, false);
     input.focus();
   }
 
@@ -73,6 +79,12 @@ export class DomOverlays implements EditBoxPlatformInput, WebViewPlatform {
     if (!o) return;
     this.inputs.delete(box);
     o.element.remove();
+    this.setLabelsShown(box, true);
+  }
+
+  /** The node's own text and placeholder hide while the input draws them, so they are not seen twice. */
+  private setLabelsShown(box: EditBox, shown: boolean): void {
+    for (const l of [box.textLabel, box.placeholderLabel]) if (l?.isValid) l.enabled = shown;
   }
 
   open(web: WebView, url: string): void {
@@ -107,12 +119,22 @@ export class DomOverlays implements EditBoxPlatformInput, WebViewPlatform {
   sync(): void {
     for (const [box, o] of this.inputs) {
       if (!box.isValid || !o.node.isValid) this.blur(box);
-      else this.place(o, box.textLabel?.fontSize ?? 32);
+      else this.placeInput(box, o);
     }
     for (const [web, o] of this.frames) {
       if (!web.isValid || !o.node.isValid) this.close(web);
       else this.place(o, 0);
     }
+  }
+
+  /** Places an input on its box, its text starting where the node's text label starts. */
+  private placeInput(box: EditBox, o: Overlay): void {
+    this.place(o, box.textLabel?.fontSize ?? 32);
+    const ln = box.textLabel?.node;
+    if (!ln?.isValid || !o.node.activeInHierarchy) return;
+    const labelLeft = ln.convertToWorldSpace({ x: 0, y: 0 }).x;
+    const boxLeft = o.node.convertToWorldSpace({ x: 0, y: 0 }).x;
+    if (labelLeft > boxLeft) o.element.style.paddingLeft = `${(labelLeft - boxLeft) * view.getScale()}px`;
   }
 
   private place(o: Overlay, fontSize: number): void {

@@ -16,6 +16,11 @@ export function drawDragonBones(db: DragonBonesDisplay, dc: DrawContext): void {
   dc.nodeSpace();
   ctx.save();
   try {
+    // The armature's drawing hints may place the tip elsewhere than the node's anchor point.
+    const hints = db.dragonAsset?.data.armatures[db.armatureName]?.draw;
+    const tipX = Number(hints?.tipX ?? 0);
+    const tipY = Number(hints?.tipY ?? 0);
+    if (tipX || tipY) ctx.translate(Number.isFinite(tipX) ? tipX : 0, Number.isFinite(tipY) ? tipY : 0);
     drawFinger(dc, t, hold);
   } finally {
     ctx.restore();

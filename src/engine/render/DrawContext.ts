@@ -1,6 +1,6 @@
 import type { Mat2D } from "../core/Mat2D";
 import type { Node } from "../core/Node";
-import type { Ctx2D } from "./Ctx2D";
+import type { CanvasFactory, Ctx2D } from "./Ctx2D";
 import type { DrawStamp } from "./DrawStamp";
 import type { TintCache } from "./TintCache";
 
@@ -13,6 +13,8 @@ export interface DrawContext {
   /** The node's cumulative opacity, 0..1. */
   readonly alpha: number;
   readonly tint: TintCache;
+  /** Makes offscreen canvases for pictures a drawer keeps; null where there are none (Node tests). */
+  readonly makeCanvas: CanvasFactory | null;
   /** Sets the context's transform to node space: anchor at the origin, y up. */
   nodeSpace(): void;
   /** Sets the context's transform to box space: the node box's top-left at the origin, y down. */

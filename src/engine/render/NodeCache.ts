@@ -6,6 +6,9 @@ import { DrawStamp } from "./DrawStamp";
  * subtree's screen box at (`x`, `y`), and the stamp of what it shows.
  */
 export class NodeCache {
+  private static nextId = 1;
+  /** Tells caches apart in the keys of merged pictures. */
+  readonly id = NodeCache.nextId++;
   readonly stamp = new DrawStamp();
   canvas: HTMLCanvasElement | OffscreenCanvas | null = null;
   ctx: Ctx2D | null = null;
@@ -20,6 +23,8 @@ export class NodeCache {
   changes = 0;
   /** The renderer's frame in which the subtree was last met; older caches are dropped. */
   seen = 0;
+  /** The renderer's frame in which the picture was last drawn; -1 before the first time. */
+  paintedAt = -1;
 
   /**
    * Gets a canvas of `width` x `height` device pixels (made or resized; both clear it); false

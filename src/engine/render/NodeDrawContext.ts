@@ -1,6 +1,6 @@
 import { Mat2D } from "../core/Mat2D";
 import type { Node } from "../core/Node";
-import type { Ctx2D } from "./Ctx2D";
+import type { CanvasFactory, Ctx2D } from "./Ctx2D";
 import type { DrawContext } from "./DrawContext";
 import type { TintCache } from "./TintCache";
 
@@ -19,6 +19,7 @@ export class NodeDrawContext implements DrawContext {
   constructor(
     ctx: Ctx2D,
     readonly tint: TintCache,
+    readonly makeCanvas: CanvasFactory | null = null,
   ) {
     this.ctx = ctx;
   }

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { Skeleton } from "../components/Skeleton";
 import { SkeletonData, type SkeletonAttachmentJson } from "../assets/SkeletonData";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { Texture2D } from "../assets/Texture2D";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Canvas2DRenderer } from "./Canvas2DRenderer";
 import { RecordingContext } from "./RecordingContext";
-import { attachmentMotion } from "./SkeletonDrawer";
+import { attachmentMotion, setSkeletonFrameResolver } from "./SkeletonDrawer";
 
 describe("attachmentMotion", () => {
   it.each([
@@ -63,17 +65,31 @@ describe("drawSkeleton hints", () => {
     renderer.render(director.scene);
   }
 
-  /** The mirror flips drawn around the texts: scale calls with a negative x. */
-  const flips = () => rec.named("scale").filter(([x]) => (x as number) < 0).length;
+  /** Each text with the way it reads: the sign of the x scale of the transform set before it. */
+  const directions = () => {
+    let a = 0;
+    const out: [unknown, number][] = [];
+    for (const c of rec.calls) {
+      if (c.name === "setTransform") a = c.args[0] as number;
+      if (c.name === "fillText") out.push([c.args[0], Math.sign(a)]);
+    }
+    return out;
+  };
   const texts = () => rec.named("fillText").map((a) => a[0]);
 
   it("mirrors an upright attachment back on a mirrored node only", () => {
-    piece(-1, "idle");
-    expect(flips()).toBe(1);
+    piece(-1, "atk");
+    expect(directions()).toEqual([
+      ["A", 1],
+      ["B", -1],
+    ]);
     rec.clear();
     director.scene.removeAllChildren();
-    piece(1, "idle");
-    expect(flips()).toBe(0);
+    piece(1, "atk");
+    expect(directions()).toEqual([
+      ["A", 1],
+      ["B", 1],
+    ]);
   });
 
   it("draws an attachment only during its animations, additively when asked", () => {
@@ -85,5 +101,115 @@ describe("drawSkeleton hints", () => {
     expect(texts()).toEqual(["A", "B"]);
     const ops = rec.named("=globalCompositeOperation").map((a) => a[0]);
     expect(ops.slice(ops.indexOf("lighter"))).toEqual(["lighter", "source-over"]);
+  });
+});
+
+describe("drawSkeleton still parts", () => {
+  /** Offscreen canvases made by the renderer and the skeleton drawer, each a recorder. */
+  let made: { width: number; height: number; rec: RecordingContext }[];
+  let screen: RecordingContext;
+  let renderer: Canvas2DRenderer;
+  const frames = new Map<string, SpriteFrame>();
+
+  beforeEach(() => {
+    Engine.boot(new HeadlessHost({ frameWidth: 720, frameHeight: 1280 }));
+    screen = new RecordingContext();
+    made = [];
+    const makeCanvas = (width: number, height: number) => {
+      const rec = new RecordingContext();
+      const canvas = { width, height, rec, getContext: () => rec.ctx };
+      made.push(canvas);
+      return canvas as unknown as HTMLCanvasElement;
+    };
+    renderer = new Canvas2DRenderer({ context: screen.ctx, surface: () => ({ cssWidth: 720, cssHeight: 1280, pixelRatio: 1 }), makeCanvas });
+    frames.clear();
+    for (const tag of ["body", "dark", "badge", "stroke"]) {
+      frames.set(tag, new SpriteFrame({ texture: new Texture2D({ width: 40, height: 40, image: { tag } as unknown as CanvasImageSource }) }));
+    }
+    setSkeletonFrameResolver((name) => frames.get(name) ?? null);
+  });
+
+  afterEach(() => setSkeletonFrameResolver(null));
+
+  /** A piece: a red body, a dark disc worn over it (covering it when `covers`), a badge and an attack's stroke. */
+  function piece(animation: string, covers: boolean): Skeleton {
+    const node = new Node("piece");
+    node.setPosition(360, 640);
+    const sk = node.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({
+      data: {
+        name: "piece",
+        slots: ["body", "tou", "wuqi", "fx"].map((name) => ({ name, attachment: name })),
+        skins: {
+          default: {
+            body: { body: { frame: "body", width: 40, upright: true } },
+            tou: { tou: { frame: "dark", width: 40, upright: true, ...(covers ? { covers: ["body"] } : {}) } },
+            wuqi: { wuqi: { frame: "badge", x: -10, y: -10, width: 20 } },
+            fx: { fx: { frame: "stroke", width: 40, during: ["atk"], grow: [0.8, 1.2] } },
+          },
+        },
+        animations: { move: { duration: 1 }, atk: { duration: 1 } },
+      },
+    });
+    sk.setAnimation(0, animation, true);
+    director.scene.addChild(node);
+    return sk;
+  }
+
+  const tags = (rec: RecordingContext) => rec.named("drawImage").map(([img]) => (img as { tag?: string }).tag ?? "#");
+  const render = (n: number) => {
+    for (let i = 0; i < n; i++) renderer.render(director.scene);
+  };
+
+  it("composes the still parts once and copies them as one picture; moving parts draw on their own", () => {
+    piece("move", false);
+    render(3);
+    expect(made).toHaveLength(1);
+    expect(tags(made[0].rec)).toEqual(["body", "dark", "badge"]);
+    expect(tags(screen)).toEqual(["#", "#", "#"]);
+    screen.clear();
+    director.scene.removeAllChildren();
+    piece("atk", false);
+    render(1);
+    expect(tags(screen)).toEqual(["#", "stroke"]);
+  });
+
+  it("makes an upright piece's picture at its screen size and copies it unscaled onto whole pixels; a turned piece scales one", () => {
+    const sk = piece("move", false);
+    sk.node.setPosition(360.4, 640);
+    render(1);
+    // 40 units at one pixel per unit, with a pixel of margin each side, the origin at its centre.
+    expect([made[0].width, made[0].height]).toEqual([42, 42]);
+    const [blit] = screen.named("drawImage");
+    expect(blit.slice(1)).toEqual([339, 619]);
+    expect(screen.named("setTransform").pop()).toEqual([1, 0, 0, 1, 0, 0]);
+    sk.node.angle = 30;
+    screen.clear();
+    render(1);
+    expect(made).toHaveLength(2);
+    expect(screen.named("setTransform").pop()![1]).not.toBe(0);
+  });
+
+  it("leaves out the slots a shown attachment covers", () => {
+    piece("move", true);
+    render(1);
+    expect(tags(made[0].rec)).toEqual(["dark", "badge"]);
+  });
+
+  it("composes the picture again when a frame's texture gets a new image", () => {
+    piece("move", true);
+    render(1);
+    frames.get("dark")!.texture!.setImage({ tag: "dark2" } as unknown as CanvasImageSource);
+    render(2);
+    expect(made.map((c) => tags(c.rec))).toEqual([
+      ["dark", "badge"],
+      ["dark2", "badge"],
+    ]);
+  });
+
+  it("draws a frame without saving the context", () => {
+    piece("atk", true);
+    render(1);
+    expect([screen.named("save").length, made[0].rec.named("save").length]).toEqual([0, 0]);
   });
 });

@@ -1,10 +1,12 @@
 import type { SkeletonAttachmentJson } from "../assets/SkeletonData";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Color } from "../core/Color";
+import { Mat2D } from "../core/Mat2D";
 import type { Skeleton } from "../components/Skeleton";
-import type { Ctx2D } from "./Ctx2D";
+import type { CanvasFactory, Ctx2D } from "./Ctx2D";
 import type { DrawContext } from "./DrawContext";
 import { fontString } from "./fontString";
+import { SkeletonStills, partBox, type StillPart } from "./SkeletonStills";
 
 /** Finds a sprite frame by the name an attachment's `frame` hint gives; the content installs one. */
 export type SkeletonFrameResolver = (name: string, skeletonName: string) => SpriteFrame | null;
@@ -48,9 +50,15 @@ export function poseCue(name: string, progress: number): PoseCue {
  * current animation on track 0 adds a pose cue (see `poseCue`).
  *
  * Hints that move an attachment with the animation on track 0 (see `AttachmentMotion`): `during`,
- * `grow`, `fade`, `spin`, `pulse`; `blend` "add" draws it additively (glows, fire); and `upright`:
+ * `grow`, `fade`, `spin`, `pulse`; `blend` "add" draws it additively (glows, fire); `upright`:
  * the attachment keeps reading left to right when its node is mirrored (a piece's character while
- * the piece faces the other way).
+ * the piece faces the other way); and `covers` (a list of slot names): while the attachment shows,
+ * those slots draw nothing, since it hides them entirely (a disc worn over another).
+ *
+ * Every transform is set whole, so a frame costs no save and restore of the context; only the
+ * plain shapes (shown while an atlas loads) keep the context's state around them. Consecutive
+ * frame attachments without motion hints are drawn once into a picture and copied from then on
+ * (see `SkeletonStills`).
  */
 export function drawSkeleton(sk: Skeleton, dc: DrawContext): void {
   const data = sk.skeletonData;
@@ -61,26 +69,60 @@ export function drawSkeleton(sk: Skeleton, dc: DrawContext): void {
   const progress = dur > 0 ? Math.max(0, Math.min(1, (entry?.animationTime ?? 0) / dur)) : 0;
   const cue = poseCue(name, progress);
   if (cue.fade <= 0) return;
-  const ctx = dc.ctx;
   const m = dc.matrix;
   // Node space has y up and the device y down, so an unmirrored node maps with a negative determinant.
   const mirrored = m.a * m.d - m.b * m.c > 0;
-  dc.nodeSpace();
-  ctx.save();
+  // Node space, lifted and scaled by the cue.
+  const s = cue.scale;
+  const pose = POSE.copy(m);
+  pose.tx += m.c * cue.lift;
+  pose.ty += m.d * cue.lift;
+  pose.a *= s;
+  pose.b *= s;
+  pose.c *= s;
+  pose.d *= s;
+  const state: PoseState = {
+    ctx: dc.ctx,
+    pose,
+    alpha: dc.alpha * cue.fade,
+    mirrored,
+    animation: name,
+    progress,
+    skeletonName: data.name,
+    makeCanvas: dc.makeCanvas,
+    saved: false,
+  };
   try {
-    drawPose(sk, ctx, cue, { alpha: dc.alpha * cue.fade, mirrored, animation: name, progress });
+    drawPose(sk, cue, state);
   } finally {
-    ctx.restore();
+    if (state.saved) dc.ctx.restore();
   }
 }
 
+/** The pictures of still parts, shared by every renderer (they depend only on the frames). */
+const stills = new SkeletonStills();
+const POSE = new Mat2D();
+const PART = new Mat2D();
+const TURN = new Mat2D();
+const FLIP = new Mat2D();
+FLIP.a = -1;
+/** The run of still parts being gathered, reused across pieces. */
+const run: StillPart[] = [];
+
 /** What every attachment of one drawn pose shares. */
 interface PoseState {
+  ctx: Ctx2D;
+  /** Pose space (node space with the cue's lift and scale) to device pixels. */
+  pose: Mat2D;
   alpha: number;
   mirrored: boolean;
   /** The animation on track 0 ("" for none) and its progress 0..1. */
   animation: string;
   progress: number;
+  skeletonName: string;
+  makeCanvas: CanvasFactory | null;
+  /** True once the context's state was saved for a plain shape; restored when the pose is done. */
+  saved: boolean;
 }
 
 /**
@@ -113,22 +155,41 @@ export function attachmentMotion(att: SkeletonAttachmentJson, animation: string,
   return motion;
 }
 
-function drawPose(sk: Skeleton, ctx: Ctx2D, cue: PoseCue, pose: PoseState): void {
+function drawPose(sk: Skeleton, cue: PoseCue, pose: PoseState): void {
   const data = sk.skeletonData;
   if (!data) return;
-  ctx.translate(0, cue.lift);
-  ctx.scale(cue.scale, cue.scale);
+  const covered = coveredSlots(sk);
   let any = false;
-  for (const slot of sk.slots) {
-    if (!slot.attachment) continue;
-    const att = sk.getAttachment(slot.name, slot.attachment);
-    if (!att) continue;
-    any = true;
-    const motion = attachmentMotion(att, pose.animation, pose.progress);
-    if (motion) drawMoved(ctx, att, motion, pose, data.name);
+  run.length = 0;
+  try {
+    for (const slot of sk.slots) {
+      if (!slot.attachment || covered?.has(slot.name)) continue;
+      const att = sk.getAttachment(slot.name, slot.attachment);
+      if (!att) continue;
+      any = true;
+      const motion = attachmentMotion(att, pose.animation, pose.progress);
+      if (!motion) continue;
+      const frame = pose.makeCanvas && isStill(att) ? resolveFrame(att, pose.skeletonName) : null;
+      if (frame) {
+        run.push({ att, frame, flip: pose.mirrored && !!att.upright });
+        continue;
+      }
+      drawRun(pose);
+      drawMoved(att, motion, pose);
+    }
+    drawRun(pose);
+  } finally {
+    run.length = 0;
   }
-  if (!any && data.data.draw) drawAttachment(ctx, data.data.draw as SkeletonAttachmentJson, pose.alpha, data.name);
+  if (!any && data.data.draw) {
+    PART.copy(pose.pose);
+    drawAttachment(data.data.draw as SkeletonAttachmentJson, pose.alpha, pose);
+  }
   if (cue.flash > 0) {
+    const ctx = pose.ctx;
+    const p = pose.pose;
+    keepState(pose);
+    ctx.setTransform(p.a, p.b, p.c, p.d, p.tx, p.ty);
     ctx.globalAlpha = pose.alpha * 0.5 * cue.flash;
     ctx.globalCompositeOperation = "lighter";
     ctx.fillStyle = "rgb(255,60,40)";
@@ -140,61 +201,102 @@ function drawPose(sk: Skeleton, ctx: Ctx2D, cue: PoseCue, pose: PoseState): void
   }
 }
 
-/** Draws an attachment scaled, turned and faded about its centre, mirrored back when upright. */
-function drawMoved(ctx: Ctx2D, att: SkeletonAttachmentJson, motion: AttachmentMotion, pose: PoseState, skeletonName: string): void {
-  const alpha = pose.alpha * motion.alpha;
-  if (alpha <= 0 || motion.scale === 0) return;
-  const flip = pose.mirrored && !!att.upright;
-  if (!flip && motion.scale === 1 && motion.angle === 0) {
-    drawAttachment(ctx, att, alpha, skeletonName);
-    return;
-  }
-  const x = Number(att.x) || 0;
-  const y = Number(att.y) || 0;
-  ctx.save();
-  try {
-    ctx.translate(x, y);
-    // Unmirrored first, so that a turning upright attachment turns as it would on an unmirrored node.
-    if (flip) ctx.scale(-1, 1);
-    if (motion.angle !== 0) ctx.rotate((motion.angle * Math.PI) / 180);
-    if (motion.scale !== 1) ctx.scale(motion.scale, motion.scale);
-    ctx.translate(-x, -y);
-    drawAttachment(ctx, att, alpha, skeletonName);
-  } finally {
-    ctx.restore();
-  }
+/** Before the first fill style or font of a pose: the context's state is kept once for the whole pose. */
+function keepState(pose: PoseState): void {
+  if (pose.saved) return;
+  pose.ctx.save();
+  pose.saved = true;
 }
 
-function drawAttachment(ctx: Ctx2D, att: SkeletonAttachmentJson, alpha: number, skeletonName: string): void {
-  const x = Number(att.x) || 0;
-  const y = Number(att.y) || 0;
-  const w = Math.abs(Number(att.width) || 0);
-  const h = Math.abs(Number(att.height) || w);
+/** The slots hidden by the `covers` hints of the attachments shown; null when none hides any. */
+function coveredSlots(sk: Skeleton): Set<string> | null {
+  let covered: Set<string> | null = null;
+  for (const slot of sk.slots) {
+    if (!slot.attachment) continue;
+    const covers = sk.getAttachment(slot.name, slot.attachment)?.covers;
+    if (!Array.isArray(covers)) continue;
+    for (const name of covers) if (typeof name === "string" && name !== slot.name) (covered ??= new Set()).add(name);
+  }
+  return covered;
+}
+
+/** An attachment that looks the same on every frame: no motion hints, no additive blending. */
+function isStill(att: SkeletonAttachmentJson): boolean {
+  return att.blend !== "add" && att.during === undefined && att.grow === undefined && att.fade === undefined && att.spin === undefined && att.pulse === undefined;
+}
+
+/** The frame an attachment names, when the resolver has it with its image. */
+function resolveFrame(att: SkeletonAttachmentJson, skeletonName: string): SpriteFrame | null {
+  const frame = att.frame && frameResolver ? frameResolver(att.frame, skeletonName) : null;
+  return frame?.texture?.image ? frame : null;
+}
+
+/** Draws the gathered still parts: as one picture when there are several, else one by one. */
+function drawRun(pose: PoseState): void {
+  if (run.length === 0) return;
+  if (run.length < 2 || !pose.makeCanvas || !stills.draw(pose.ctx, pose.pose, run, pose.alpha, pose.makeCanvas)) {
+    for (const part of run) drawMoved(part.att, STILL, pose);
+  }
+  run.length = 0;
+}
+
+const STILL: AttachmentMotion = { scale: 1, alpha: 1, angle: 0 };
+
+/**
+ * Draws an attachment scaled, turned and faded about its centre, mirrored back when upright: its
+ * transform is pose * translate(x, y) * mirror * turn * scale * translate(-x, -y), left in `PART`.
+ */
+function drawMoved(att: SkeletonAttachmentJson, motion: AttachmentMotion, pose: PoseState): void {
+  const alpha = pose.alpha * motion.alpha;
+  if (alpha <= 0 || motion.scale === 0) return;
+  PART.copy(pose.pose);
+  const flip = pose.mirrored && !!att.upright;
+  if (flip || motion.scale !== 1 || motion.angle !== 0) {
+    const x = Number(att.x) || 0;
+    const y = Number(att.y) || 0;
+    TURN.setTRS(0, 0, motion.angle, motion.scale, motion.scale);
+    // Unmirrored first, so that a turning upright attachment turns as it would on an unmirrored node.
+    if (flip) TURN.multiply(FLIP, TURN);
+    // translate(x, y) * TURN * translate(-x, -y) keeps (x, y) in place.
+    TURN.tx = x - (TURN.a * x + TURN.c * y);
+    TURN.ty = y - (TURN.b * x + TURN.d * y);
+    PART.multiply(PART, TURN);
+  }
+  drawAttachment(att, alpha, pose);
+}
+
+/** Draws an attachment in the transform left in `PART` (pose space, moved). */
+function drawAttachment(att: SkeletonAttachmentJson, alpha: number, pose: PoseState): void {
+  const { x, y, w, h } = partBox(att);
   if (w <= 0 || h <= 0) return;
+  const ctx = pose.ctx;
   ctx.globalAlpha = alpha;
-  if (att.blend !== "add") return drawContent(ctx, att, x, y, w, h, skeletonName);
+  if (att.blend !== "add") return drawContent(att, x, y, w, h, pose);
   ctx.globalCompositeOperation = "lighter";
   try {
-    drawContent(ctx, att, x, y, w, h, skeletonName);
+    drawContent(att, x, y, w, h, pose);
   } finally {
     ctx.globalCompositeOperation = "source-over";
   }
 }
 
-function drawContent(ctx: Ctx2D, att: SkeletonAttachmentJson, x: number, y: number, w: number, h: number, skeletonName: string): void {
-  const frame = att.frame && frameResolver ? frameResolver(att.frame, skeletonName) : null;
-  const image = frame?.texture?.image;
-  if (frame && image) {
-    ctx.save();
-    try {
-      ctx.translate(x, y);
-      ctx.scale(1, -1);
-      ctx.drawImage(image, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
-    } finally {
-      ctx.restore();
-    }
+/** Sets `PART` * translate(x, y) * scale(1, -1): the attachment's centre, y down, for frames and texts. */
+function setUprightAt(ctx: Ctx2D, x: number, y: number): void {
+  const p = PART;
+  ctx.setTransform(p.a, p.b, -p.c, -p.d, p.a * x + p.c * y + p.tx, p.b * x + p.d * y + p.ty);
+}
+
+function drawContent(att: SkeletonAttachmentJson, x: number, y: number, w: number, h: number, pose: PoseState): void {
+  const ctx = pose.ctx;
+  const frame = resolveFrame(att, pose.skeletonName);
+  if (frame) {
+    setUprightAt(ctx, x, y);
+    ctx.drawImage(frame.texture!.image!, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
     return;
   }
+  keepState(pose);
+  const p = PART;
+  ctx.setTransform(p.a, p.b, p.c, p.d, p.tx, p.ty);
   const color = typeof att.color === "string" ? att.color : "#c8a46e";
   const shape = typeof att.shape === "string" ? att.shape : "piece";
   ctx.fillStyle = color;
@@ -215,14 +317,11 @@ function drawContent(ctx: Ctx2D, att: SkeletonAttachmentJson, x: number, y: numb
     }
   }
   if (typeof att.text === "string" && att.text) {
-    ctx.save();
-    ctx.translate(x, y);
-    ctx.scale(1, -1);
+    setUprightAt(ctx, x, y);
     ctx.fillStyle = typeof att.textColor === "string" ? att.textColor : Color.BLACK.toCSS();
     ctx.font = fontString(Math.round(h * 0.5), "serif", true);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillText(att.text, 0, 0);
-    ctx.restore();
   }
 }

@@ -3,6 +3,8 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext } from "./DrawContext";
 import type { DrawStamp } from "./DrawStamp";
 import { drawWithEffect } from "./EffectMap";
+import { ScaledCopies } from "./ScaledCopies";
+import { solidColor } from "./solidColor";
 
 /** A rectangle: source in texture pixels, or destination in box space (top-left origin, y down). */
 export interface Quad {
@@ -24,7 +26,9 @@ const DEST: Quad = { x: 0, y: 0, w: 0, h: 0 };
 /**
  * Draws a sprite: its frame in the node box (simple, nine-sliced, tiled or filled), tinted by the
  * node colour, at the node's opacity, grey through a "grayscale(1)" filter, additive through
- * "lighter", or through its material's effect. A frame without a ready image draws nothing.
+ * "lighter", or through its material's effect. A frame without a ready image draws nothing. A
+ * simple sprite whose frame is one opaque colour fills its box with it (see `solidColor`); one that
+ * neither turns nor mirrors is drawn unscaled onto whole device pixels (see `ScaledCopies`).
  */
 export function drawSprite(sprite: Sprite, dc: DrawContext): void {
   const frame = sprite.spriteFrame;
@@ -116,9 +120,17 @@ export function drawFrame(sprite: Sprite, frame: SpriteFrame, dc: DrawContext, a
     case TYPE_FILLED:
       drawFilled(sprite, dc, image, src, w, h);
       break;
-    default:
-      blit(dc, image, src, simpleDest(frame, sprite.trim, w, h, DEST));
+    default: {
+      const dest = simpleDest(frame, sprite.trim, w, h, DEST);
+      const solid = solidColor(image, src.x, src.y, src.w, src.h, dc.makeCanvas);
+      if (!solid) {
+        if (sprite.material || !blitOnPixels(dc, image, src, dest)) blit(dc, image, src, dest);
+      } else if (dest.w > 0 && dest.h > 0) {
+        ctx.fillStyle = solid;
+        ctx.fillRect(dest.x, dest.y, dest.w, dest.h);
+      }
       break;
+    }
   }
   resetState(dc);
 }
@@ -126,6 +138,38 @@ export function drawFrame(sprite: Sprite, frame: SpriteFrame, dc: DrawContext, a
 function resetState(dc: DrawContext): void {
   dc.ctx.globalCompositeOperation = "source-over";
   dc.ctx.filter = "none";
+}
+
+/** Copies of sprite frames at their size on the screen, shared by every renderer. */
+const scaled = new ScaledCopies();
+/** A box transform whose turn or shear terms stay below this is upright. */
+const AXIS_EPS = 1e-6;
+
+/**
+ * Draws a simple sprite that neither turns nor mirrors onto whole device pixels, unscaled: from the
+ * image when the frame already has its screen size, else from a copy at that size once the size
+ * has settled. False when it is to be drawn the usual way (turned, mirrored or sheared).
+ */
+function blitOnPixels(dc: DrawContext, image: CanvasImageSource, s: Quad, d: Quad): boolean {
+  const m = dc.matrix;
+  if (Math.abs(m.b) > AXIS_EPS || Math.abs(m.c) > AXIS_EPS || !(m.a > 0) || !(m.d < 0) || s.w <= 0 || s.h <= 0) return false;
+  const node = dc.node;
+  // Box space (see `boxSpace`) with neither turn nor shear: x scales by a, y by -d.
+  const left = m.a * (d.x - node.anchorX * node.width) + m.tx;
+  const top = m.d * ((1 - node.anchorY) * node.height - d.y) + m.ty;
+  const w = Math.round(m.a * d.w);
+  const h = Math.round(-m.d * d.h);
+  if (w <= 0 || h <= 0) return true;
+  const x = Math.round(left);
+  const y = Math.round(top);
+  const ctx = dc.ctx;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  const same = w === s.w && h === s.h && Number.isInteger(s.x) && Number.isInteger(s.y);
+  const copy = same ? null : scaled.get(image, s.x, s.y, s.w, s.h, w, h, dc.makeCanvas);
+  // Until its copy is made, the frame is scaled into the same whole pixels: it looks the same either way.
+  if (copy) ctx.drawImage(copy, x, y);
+  else ctx.drawImage(image, s.x, s.y, s.w, s.h, x, y, w, h);
+  return true;
 }
 
 function blit(dc: DrawContext, image: CanvasImageSource, s: Quad, d: Quad): void {

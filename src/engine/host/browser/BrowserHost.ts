@@ -4,6 +4,7 @@ import { DomOverlays } from "../../render/DomOverlays";
 import { ConsoleLog } from "../ConsoleLog";
 import type { Host, HostClock, HostHttp, HostPlatformInfo } from "../Host";
 import { BrowserDisplay } from "./BrowserDisplay";
+import { BrowserImages } from "./BrowserImages";
 import { BrowserFonts, type WebFontSet } from "./BrowserFonts";
 import { BrowserRandom } from "./BrowserRandom";
 import { BrowserStorage } from "./BrowserStorage";
@@ -21,7 +22,7 @@ export interface BrowserHostOptions {
 
 /**
  * The host of a web page: Date.now, the window's timers, localStorage, Math.random with the
- * engine's seeded factory, Web Audio, fetch, the navigator's report, the console for log lines, and
+ * engine's seeded factory, Web Audio, fetch, `<img>` pictures, the navigator's report, the console for log lines, and
  * a canvas with the Canvas 2D renderer. An engine phase that throws is logged and the game keeps running.
  */
 export class BrowserHost implements Host {
@@ -31,6 +32,7 @@ export class BrowserHost implements Host {
   readonly random = new BrowserRandom();
   readonly audio: WebAudio;
   readonly http: HostHttp = { request: fetchHttp };
+  readonly images: BrowserImages;
   readonly platform: HostPlatformInfo;
   readonly display: BrowserDisplay;
   readonly renderer: Canvas2DRenderer;
@@ -47,6 +49,7 @@ export class BrowserHost implements Host {
     this.timers = new BrowserTimers(win);
     this.storage = BrowserStorage.fromWindow(win);
     this.audio = new WebAudio(win);
+    this.images = new BrowserImages(win as Window & typeof globalThis);
     this.platform = detectPlatform(win.navigator, win as unknown as Record<string, unknown>);
     this.display = new BrowserDisplay({ mount, window: win, now: this.clock.now });
     const ctx = this.display.canvas.getContext("2d");

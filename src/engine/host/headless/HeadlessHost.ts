@@ -1,5 +1,6 @@
 import type { Host, HostCanvas, HostCanvasFactory, HostPlatformInfo, HostRenderer } from "../Host";
 import { FakeHttp } from "./FakeHttp";
+import { FakeImages } from "./FakeImages";
 import { HeadlessDisplay } from "./HeadlessDisplay";
 import { HeadlessLog } from "./HeadlessLog";
 import { HeadlessRandom } from "./HeadlessRandom";
@@ -27,7 +28,7 @@ export interface HeadlessHostOptions {
 }
 
 /**
- * A host for Node: virtual clock and timers, memory storage, silent audio, fake HTTP, no drawing, and
+ * A host for Node: virtual clock and timers, memory storage, silent audio, fake HTTP and remote pictures, no drawing, and
  * a log that records its lines (`log.lines`) instead of printing them. Texture painters get canvases
  * only from a `canvasFactory` given to it; without one, textures keep their sizes only.
  */
@@ -38,6 +39,7 @@ export class HeadlessHost implements Host {
   readonly random: HeadlessRandom;
   readonly audio: SilentAudio;
   readonly http: FakeHttp;
+  readonly images = new FakeImages();
   readonly platform: HostPlatformInfo;
   readonly display: HeadlessDisplay;
   readonly renderer: HostRenderer | null = null;
