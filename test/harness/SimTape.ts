@@ -16,7 +16,9 @@ type Op =
   | { k: "produce" }
   | { k: "deploy"; heroId: string }
   | { k: "event"; evt: number; id: string; args: any[] }
-  | { k: "out"; camp: KZBtlCamp; slot: number };
+  | { k: "out"; camp: KZBtlCamp; slot: number }
+  | { k: "back"; camp: KZBtlCamp; slot: number }
+  | { k: "merge"; camp: KZBtlCamp; keep: number; eat: number };
 
 /** What a view answered the simulation, in the order it asked. */
 type Answer = { a: "role"; v: boolean } | { a: "rest"; v: boolean } | { a: "pos"; v: KZCell } | { a: "valid"; v: boolean };
@@ -25,7 +27,8 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /**
  * Records a battle played with its views as the simulation saw it: every frame's clock step and
- * update, the monster production started, the deployments, the views' barracks hits and exits, each
+ * update, the monster production started, the deployments, the views' barracks hits and exits, the
+ * heroes the player picked up, put back and merged, each
  * answer a view gave (a role found, at rest, its position) and each plain random number drawn inside
  * the simulation. `replay` plays the same fight on the simulation alone, with the same seed, the same
  * numbers and those answers, and answers its record, which must equal the views' battle's.
@@ -80,6 +83,9 @@ export class SimTape {
       const team = mgr.getTeamByCamp(camp);
       this.wrap(team, "goBattle", (heroId: string) => ({ k: "deploy", heroId }));
       this.wrap(team, "outBattle", (slot: number) => ({ k: "out", camp, slot }));
+      // A hero the player picks up leaves the fight, and comes back or merges when it is dropped.
+      this.wrap(team, "goBtlById", (slot: number) => ({ k: "back", camp, slot }));
+      this.wrap(team, "sycRole", (keep: number, eat: number) => ({ k: "merge", camp, keep, eat }));
     }
     // A view the simulation calls back (a state change, a new monster's view) is view code again.
     const createRole = cmd.createRole.bind(cmd);
@@ -173,6 +179,12 @@ export class SimTape {
             break;
           case "out":
             mgr.getTeamByCamp(op.camp).outBattle(op.slot);
+            break;
+          case "back":
+            mgr.getTeamByCamp(op.camp).goBtlById(op.slot);
+            break;
+          case "merge":
+            mgr.getTeamByCamp(op.camp).sycRole(op.keep, op.eat);
             break;
         }
       }

@@ -190,7 +190,9 @@ export class StoryBattle {
     try {
       battle.start();
       battle.run();
-      return battle.result();
+      const r = battle.result();
+      r.faults.push(...battle.shownHpFaults());
+      return r;
     } finally {
       battle.close();
     }
@@ -333,6 +335,23 @@ export class StoryBattle {
       detonations: detonations.length,
       detonated: detonations.reduce((sum, r) => sum + (Array.isArray(r[3]) ? r[3].length : 0), 0),
     };
+  }
+
+  /**
+   * Lets the views play out the records they still hold (the simulation has stopped), then answers
+   * every view on the field whose shown hit points differ from its fighter's in the simulation.
+   */
+  shownHpFaults(maxFrames = 4000): string[] {
+    const ans = this.ans;
+    const settled = () =>
+      this.cmd.frameRoles().every((v) => !v.isScriptBusy && !v.isPassiveCmd() && v.checkRoleIsEnd() && ans.Get_DPL_curPlayID(v.id) >= ans.DPL_getRecordsByID(v.id).length);
+    for (let i = 0; i < maxFrames && !settled(); i++) this.tick(1);
+    const faults: string[] = [];
+    for (const v of this.cmd.frameRoles()) {
+      const fighter = KZBattleManager.ins.getEntityById(v.id);
+      if (fighter && fighter.curHp !== v.curHp) faults.push(`${this.tableName} row ${this.stage}: ${v.name} shows ${v.curHp} hit points, the simulation holds ${fighter.curHp}`);
+    }
+    return faults;
   }
 
   /** Takes the battle down as the fight layer's end does, and removes its node. */

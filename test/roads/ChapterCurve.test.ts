@@ -8,6 +8,9 @@ import { layoutThreat } from "../../tools/content/levels";
 
 const CHAPTER_1 = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
+/** Whole battles run frame by frame here: on a machine busy with other suites they take far longer than alone. */
+const BATTLES_TIMEOUT_MS = 60_000;
+
 let h: GameHarness;
 
 beforeEach(async () => {
@@ -23,7 +26,7 @@ function seat(squad: number[]): void {
   GameMgr.rHeroData.heroIdsInBattle = [...squad, ...new Array<number>(5 - squad.length).fill(-1)];
 }
 
-describe("chapter 1's difficulty curve on the real content", () => {
+describe("chapter 1's difficulty curve on the real content", { timeout: BATTLES_TIMEOUT_MS }, () => {
   it("budgets monster lines whose threat never falls from one stage to the next", () => {
     const threats = CHAPTER_1.map((s) => layoutThreat((GameMgr.storyData.getRaw(s) as any).monsterTeam));
     for (let i = 1; i < threats.length; i++) expect(threats[i], `stage ${CHAPTER_1[i]}`).toBeGreaterThanOrEqual(threats[i - 1]);

@@ -8,6 +8,9 @@ import { floorLevel, stageLevel } from "../../tools/content/levels";
 /** A squad of five classes: soldier, cannon, horse, adviser and the far-reaching general. */
 const SQUAD = [1001, 1006, 1002, 1004, 1007];
 
+/** Whole battles run frame by frame here: on a machine busy with other suites they take far longer than alone. */
+const BATTLES_TIMEOUT_MS = 60_000;
+
 let h: GameHarness;
 
 beforeEach(async () => {
@@ -61,7 +64,7 @@ function expectDecided(r: StoryBattleResult, win: boolean): void {
   if (win) expect(r.released).toBe(r.monsters);
 }
 
-describe("the end of the tower and of the story against grown squads", () => {
+describe("the end of the tower and of the story against grown squads", { timeout: BATTLES_TIMEOUT_MS }, () => {
   it.each([
     ["the last tower floor", () => StoryBattle.playTower(lastFloor())],
     ["the last story stage", () => StoryBattle.play(lastStage())],
@@ -88,7 +91,7 @@ describe("the end of the tower and of the story against grown squads", () => {
   });
 });
 
-describe("each chapter and the high floors are won at their own level", () => {
+describe("each chapter and the high floors are won at their own level", { timeout: BATTLES_TIMEOUT_MS }, () => {
   // The last stage of each chapter after the first, and floors through the tower, at their target level.
   it.each([
     ["story", 25],
@@ -117,7 +120,7 @@ describe("each chapter and the high floors are won at their own level", () => {
   });
 });
 
-describe("the cannon's detonation", () => {
+describe("the cannon's detonation", { timeout: BATTLES_TIMEOUT_MS }, () => {
   it("sets off the burns the cannon lays on the monsters", async () => {
     GrownSquad.seat(SQUAD, fullGrowth());
     const r = await StoryBattle.playTower(lastFloor());

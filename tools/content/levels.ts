@@ -36,11 +36,20 @@ export function stageLevel(stage: number): number {
 }
 
 /**
- * Levels below the last one that the top tower floor is made for: the top floor meets the last tier but
- * one (321), which a fully grown squad striking at its attack animation's pace wins. Ten or more would
- * drop it a further tier (312), in reach of a squad twenty levels short of the last, which must lose it.
+ * Levels below the last one that the top tower floor is made for: less `TOWER_TIER_LAG`, the top floor
+ * meets the last tier but one (321), which a fully grown squad striking at its attack animation's pace
+ * wins. A margin that drops it a further tier (312) brings it in reach of a squad twenty levels short of
+ * the last, which must lose it.
  */
-export const TOP_FLOOR_MARGIN = 9;
+export const TOP_FLOOR_MARGIN = 6;
+
+/**
+ * Levels a squad has outgrown a tower floor's monster tier by: a floor meets the strongest tier made for
+ * its level less these. A squad that has only just reached a tier's level fights monsters a whole tier
+ * step stronger than the last; at the pace of its real attacks (a ranged hero waits for its bullet) such
+ * a floor fell where the floors around it were held with every barracks point (floor 90 at level 272).
+ */
+const TOWER_TIER_LAG = 3;
 
 /**
  * Hero level a tower floor is made for: rising through the levels a player reaches after the story
@@ -55,8 +64,18 @@ export function floorLevel(floor: number): number {
 /**
  * Monster teams per road and wave. Early stages use few roads and light lines; later ones use every road,
  * more waves and dense lines; a boss line closes the last wave of a boss stage on the middle road.
+ * `firstShare` is the dense lines' share in the first wave (`heavyShare` by default).
  */
-function roadsFor(seed: number, tier: number, roads: number, waves: number, heavyShare: number, boss: boolean, bossTier = tier): number[][] {
+function roadsFor(
+  seed: number,
+  tier: number,
+  roads: number,
+  waves: number,
+  heavyShare: number,
+  boss: boolean,
+  bossTier = tier,
+  firstShare = heavyShare,
+): number[][] {
   const rnd = lcg(seed);
   const order = [0, 6, 3, 1, 5, 2, 4];
   const active = new Set(order.slice(0, roads));
@@ -72,7 +91,7 @@ function roadsFor(seed: number, tier: number, roads: number, waves: number, heav
         list.push(-1);
         continue;
       }
-      const pool = rnd() < heavyShare ? HEAVY_PATTERNS : LIGHT_PATTERNS;
+      const pool = rnd() < (w === 0 ? firstShare : heavyShare) ? HEAVY_PATTERNS : LIGHT_PATTERNS;
       list.push(teamId(tier, pool[Math.floor(rnd() * pool.length)]));
     }
     out.push(list);
@@ -92,8 +111,17 @@ export function layoutThreat(monsterTeam: number[][]): number {
 /** Stage 1's lines, the player's first battle. */
 const FIRST_STAGE_LINES = [[1], [-1, 1], [2, 2], [], [2], [], [1, 2]];
 
-/** Growth of chapter 1's threat from one stage to the next, from stage 1's lines on. */
-const CHAPTER1_GROWTH = 1.23;
+/**
+ * Growth of chapter 1's threat from one stage to the next, from stage 1's lines on. At 1.23 the starting
+ * hero alone, waiting out its whole attack and hit animations, let two monsters of stage 8 through.
+ */
+const CHAPTER1_GROWTH = 1.2;
+/**
+ * The road of map row 22 that the chapter's first boss walks: down column 5, then along row 5 across the
+ * whole placement block and down column 0, so the copies of the starting hero on both sides of the block
+ * strike it. On the middle road only the left ones reached it, and it fell a few steps from the barracks.
+ */
+const FIRST_BOSS_ROAD = 5;
 /** Layouts drawn for each chapter-1 stage; the one that best fits the stage's threat budget is kept. */
 const CHAPTER1_DRAWS = 24;
 /** Weight of an uneven spread over the roads against a miss of the budget when a layout is chosen. */
@@ -112,9 +140,9 @@ function chapter1Lines(stage: number, tier: number, roads: number, boss: boolean
   for (let d = 0; d < CHAPTER1_DRAWS; d++) {
     const seed = 1000 + stage + 97 * d;
     const lines = roadsFor(seed, tier, roads, 2, 0, false, 0);
-    // The chapter's first boss walks a wave of its own on the middle road: in the two waves' crowd the
-    // starting hero, busy for its whole attack animation, let it through to the barracks.
-    if (boss) (lines[3].length ? lines[3] : lines[0]).push(teamId(0, BOSS_PATTERNS[seed % 2]));
+    // The chapter's first boss walks a wave of its own: in the two waves' crowd the starting hero, busy
+    // for its whole attack animation, let it through to the barracks.
+    if (boss) lines[FIRST_BOSS_ROAD].push(teamId(0, BOSS_PATTERNS[seed % 2]));
     const threat = layoutThreat(lines);
     if (threat < floor) continue;
     // The most threatening road against an even share: one road crowded with stone throwers breaks the
@@ -205,18 +233,24 @@ export function storyData(): TableFile {
  * outran denser lines (nine in ten from floor 88) only at the pace of stand-in attacks.
  */
 const TOWER_HEAVY_SHARE = 0.7;
+/**
+ * The dense lines' share of a floor's first wave against the later waves: the first wave meets only the
+ * cards the starting grain pays for, and stone throwers striking from beyond their reach. Seven dense
+ * lines at once broke through floor 90's outer road before the squad's last card was down.
+ */
+const TOWER_FIRST_WAVE_HEAVY = 0.5;
 
 export function towerData(): TableFile {
   const rows: Row[] = [];
   for (let f = 1; f <= 100; f++) {
     const lv = floorLevel(f);
-    const tier = tierForLevel(lv);
+    const tier = tierForLevel(lv - TOWER_TIER_LAG);
     const boss = f % 10 === 0;
     const heavy = Math.min(TOWER_HEAVY_SHARE, 0.1 + f / 110);
     rows.push({
       id: f, hp: 5, mapld: 23 + ((f - 1) % 9), music: Math.min(f, 5), guard: 1001 + ((f - 1) % 7),
       // The first floors open after stage 5, so they use fewer roads; every road is in play from floor 20.
-      monsterTeam: roadsFor(5000 + f, tier, Math.min(7, 3 + Math.floor(f / 5)), 4, heavy, boss),
+      monsterTeam: roadsFor(5000 + f, tier, Math.min(7, 3 + Math.floor(f / 5)), 4, heavy, boss, tier, heavy * TOWER_FIRST_WAVE_HEAVY),
       hook: [jade(10 * f), gold(2 * f)],
       lose: [gold(20 * f), jade(2 * f)],
       winAward: [jade(10 * f), gold(50 * f)],

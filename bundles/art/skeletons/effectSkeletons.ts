@@ -35,6 +35,17 @@ export const SCENE_EFFECT = "spine/battle/scene_effect/";
 export const COMMON_SPINE = "spine/battle/common/";
 /** The role prefab's own skeletons: the hit and death sparks, walking dust, fog and merge flash. */
 export const ROLE_SPINE = "spine/battle/role/";
+/** The interface's skeletons: the hero screens' quality glow and level-up burst. */
+export const UI_SPINE = "spine/ui/";
+/** The quality glows by animation name (the hero's quality 1 to 6), with their core and rim colours. */
+const TRAIT_GLOWS: readonly (readonly [string, string, string])[] = [
+  ["white", "rgba(255, 255, 250, 0.55)", "rgba(233, 230, 223, 0.2)"],
+  ["green", "rgba(200, 255, 200, 0.6)", "rgba(76, 175, 80, 0.3)"],
+  ["blue", "rgba(200, 225, 255, 0.6)", "rgba(58, 123, 213, 0.3)"],
+  ["purple", "rgba(240, 210, 255, 0.6)", "rgba(155, 77, 202, 0.32)"],
+  ["yellow", "rgba(255, 240, 190, 0.65)", "rgba(240, 140, 26, 0.32)"],
+  ["red", "rgba(255, 215, 200, 0.65)", "rgba(216, 48, 42, 0.34)"],
+];
 
 export const EFFECTS: readonly EffectSpec[] = [
   {
@@ -150,6 +161,30 @@ export const EFFECTS: readonly EffectSpec[] = [
     parts: [
       { slot: "glow", width: 140, height: 140, paint: P.glow("rgba(255, 246, 200, 0.8)", "rgba(245, 197, 66, 0.35)"), hints: { ...ADD, fade: [1, 0] } },
       { slot: "ring", width: 130, height: 130, paint: P.paintMergeRing, hints: { ...ADD, grow: [0.4, 1.3], fade: [1, 0] } },
+    ],
+  },
+  {
+    // The hero screens' quality glow behind a hero's model: one looping glow per quality's name.
+    path: UI_SPINE + "heroTrait",
+    name: "ui_heroTrait",
+    animations: Object.fromEntries(TRAIT_GLOWS.map(([anim]) => [anim, 2])),
+    parts: TRAIT_GLOWS.map(([anim, core, rim]) => ({
+      slot: anim,
+      width: 360,
+      height: 360,
+      paint: P.glow(core, rim),
+      hints: { ...ADD, during: [anim], pulse: 0.08 },
+    })),
+  },
+  {
+    // The hero details window's level-up burst.
+    path: UI_SPINE + "shengji",
+    name: "ui_shengji",
+    animations: { shengji: 0.8 },
+    parts: [
+      { slot: "glow", width: 320, height: 320, paint: P.glow("rgba(255, 246, 200, 0.85)", "rgba(245, 197, 66, 0.35)"), hints: { ...ADD, fade: [1, 0] } },
+      { slot: "ring", width: 300, height: 300, paint: P.paintMergeRing, hints: { ...ADD, grow: [0.4, 1.3], fade: [1, 0] } },
+      { slot: "sparks", width: 320, height: 320, paint: P.paintSparks, hints: { ...ADD, grow: [0.5, 1.3], fade: [1, 0] } },
     ],
   },
 ];

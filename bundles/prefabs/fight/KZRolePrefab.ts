@@ -50,6 +50,8 @@ function spark(name: (typeof SPARKS)[number], active = true) {
 function build(): Node {
   return PrefabTree.build(
     node("KZRole", {
+      // The model's box, where a finger picks a placed hero up.
+      size: MODEL_SIZE,
       components: [component(HeroChange, { heroNode: nodeRef("skeleton") })],
       children: [
         node("shadow", {

@@ -18,11 +18,12 @@ import {
   instantiate,
   type Asset,
   type AssetClass,
+  Node,
   type IVec2Like,
-  type Node,
 } from "../../../engine/index";
 import { BUFFINFO, CMsg, PART_BTL_SCENE } from "../../Common/Define";
 import { VIEW_ID } from "../../Common/UI";
+import type { EffectAnimRow } from "../../Data/Static/SEffectAnim";
 import { Res } from "../../Common/UIResources";
 import type { BtlCameraMap } from "../../Logic/BtlMap/BtlCameraMap";
 import type { BtlMapCanverts } from "../../Logic/BtlMap/BtlMapCanverts";
@@ -43,8 +44,12 @@ import type {
   KZMaxHpRecord,
   KZSkillPressRecord,
 } from "./KZBattleTypes";
+import { KZRBAmbient } from "./KZRBAmbient";
+import { KZRBBuff } from "./KZRBBuff";
 import { KZRBFrameOrder, type IKZRBFrameCmd } from "./KZRBFrameOrder";
-import { KZRBPlainAct, type KZRBAniConfig } from "./KZRBPlainAct";
+import type { KZRBAniConfig, KZRBScript } from "./KZRBScript";
+import { KZRB_SCRIPT_KINDS } from "./KZRBScriptKinds";
+import { KZRBShownAmounts } from "./KZRBShownAmounts";
 import { KZRBRole, type IKZRBRoleHead, type IKZRBScript } from "./KZRBRole";
 import { BattleAssets } from "./KZULAsset";
 import { ANIMATION_SPEED, DescribeType, KZBattleSkillSpine, KZEState, KZMsg, KZRB_ROLE_NAME_PREFIX } from "./KZULDefine";
@@ -96,6 +101,8 @@ export class KZRBCmdMgr extends ObjectWrap implements IKZBattleCmd, IKZRBFrameCm
   rootNode: Node | null = null;
   /** The battle record, set by the fight layer. */
   kzBtlAns: KZBattleAnalysis | null = null;
+  /** How much of each hurt, heal and gain of the record is on screen. */
+  readonly shownAmounts = new KZRBShownAmounts();
   btlCameraMap: BtlCameraMap | null = null;
   btlMapConverts: BtlMapCanverts | null = null;
   /** The wave label. */
@@ -259,6 +266,17 @@ export class KZRBCmdMgr extends ObjectWrap implements IKZBattleCmd, IKZRBFrameCm
     return role;
   }
 
+  /** The invisible stand-in of an ambient fighter, on a bare node under the root node, in the table. */
+  createAmbient(id: string, camp: KZBtlCamp): KZRBAmbient {
+    const node = new Node(id);
+    const ambient = new KZRBAmbient(node);
+    ambient.cmd = this;
+    ambient.id = id;
+    ambient.setAmbientCamp(camp);
+    this.addRole(ambient, id);
+    return ambient;
+  }
+
   /** Puts a view on the field: under the root node and in the table, with its income when `countsGain`. */
   addRole(role: KZRBRole, id: string, countsGain = false): void {
     const roles = this.roles;
@@ -368,6 +386,7 @@ export class KZRBCmdMgr extends ObjectWrap implements IKZBattleCmd, IKZRBFrameCm
     this._isRunning = true;
     this.monsterCtrl?.();
     this.kzBtlAns?.DPL_reSetDisPlayInfo();
+    this.shownAmounts.clear();
   }
 
   /** One engine frame: at 1.2 × 1.2 of the frame time, views, simulation and record pass; nothing while paused. */
@@ -420,22 +439,29 @@ export class KZRBCmdMgr extends ObjectWrap implements IKZBattleCmd, IKZRBFrameCm
         // The static effect "resist" has no entry: only its word shows.
         this.showEffectWord(record[1], record[3]);
         return;
+      // A hurt, heal or gain that a playing script is going to show is left to it; otherwise what
+      // is not yet on screen of it shows now.
       case KZBattleEvt.ROLE_SKILL_HURT: {
         const hurt = ans.hurtInfos.get(record[1]) as KZHurtRecord | null;
-        if (hurt) this.getRoleById(hurt.target)?.onDamage(hurt);
+        const role = hurt ? this.getRoleById(hurt.target) : null;
+        const share = role && !this.shownAmounts.isClaimed(record[1]) ? this.shownAmounts.hurtShare(hurt!, 0) : null;
+        if (share) role!.onDamage(share);
         return;
       }
       case KZBattleEvt.ROLE_SKILL_ADDHP: {
         const heal = ans.addHpInfos.get(record[1]) as KZHealRecord | null;
         const role = heal ? this.getRoleById(heal.target) : null;
         if (!heal || !role) return;
-        role.onAddHp(heal);
+        const share = this.shownAmounts.isClaimed(record[1]) ? null : this.shownAmounts.cureShare(heal, 0);
+        if (share) role.onAddHp(share);
         this.holdRole(role);
         return;
       }
       case KZBattleEvt.ROLE_SKILL_ADDMAXHP: {
         const info = ans.addMaxHpInfos.get(record[1]) as KZMaxHpRecord | null;
-        if (info) this.getRoleById(info.target)?.onAddMaxHp(info);
+        const role = info ? this.getRoleById(info.target) : null;
+        const share = role && !this.shownAmounts.isClaimed(record[1]) ? this.shownAmounts.maxHpShare(info!, 0) : null;
+        if (share) role!.onAddMaxHp(share);
         return;
       }
       case KZBattleEvt.ROLE_ADD_BUFF:
@@ -455,11 +481,15 @@ export class KZRBCmdMgr extends ObjectWrap implements IKZBattleCmd, IKZRBFrameCm
     }
   }
 
-  /** A common attack: the attacker plays it on the target; without the attacker's view the pass goes on. */
+  /**
+   * A common attack: the attacker plays it on the target. Without the attacker's view (dragged, or
+   * gone) the hurt shows on the target at once, since no other record shows it, and the pass goes on.
+   */
   doComAtkScript(hurt: KZHurtRecord | null | undefined): void {
     this._isRunning = false;
     const attacker = hurt ? this.getRoleById(hurt.execer) : null;
     if (!hurt || !attacker) {
+      if (hurt) this.showAtOnce(hurt);
       this._isRunning = true;
       return;
     }
@@ -470,8 +500,10 @@ export class KZRBCmdMgr extends ObjectWrap implements IKZBattleCmd, IKZRBFrameCm
   /** A skill cast: the caster plays it; a cast without effects puts the caster at rest and the pass goes on. */
   doSkillScript(info: KZSkillPressRecord | null | undefined): void {
     this._isRunning = false;
-    const caster = info ? this.getRoleById(info.execer) : null;
-    // A caster without a view would be an ambient entity; those carry no skills in this game.
+    let caster = info ? this.getRoleById(info.execer) : null;
+    // A caster without a view is an ambient entity of the record, which gets a stand-in to cast on.
+    const extra = info && !caster ? this.kzBtlAns?.extras.get(info.execer) : null;
+    if (extra) caster = this.createAmbient(extra.id, extra.camp);
     if (!info || !caster) {
       this._isRunning = true;
       return;
@@ -501,33 +533,67 @@ export class KZRBCmdMgr extends ObjectWrap implements IKZBattleCmd, IKZRBFrameCm
     then();
   }
 
-  /**
-   * The play of an attack or a skill on its executor. The action scripts of the action row's kind
-   * take this place; until they come, every row gets the plain play.
-   */
-  getActionScript(role: KZRBRole, config: KZRBAniConfig): KZRBPlainAct {
-    return new KZRBPlainAct(GameMgr.action?.tryGetRaw(config.actionId) ?? null).bindCmd(this).bindExecer(role).bindAniConfigure(config);
+  /** The script of the kind the action row's `scAct` names, bound to the executor; null when it names none. */
+  getActionScript(role: KZRBRole, config: KZRBAniConfig): KZRBScript | null {
+    const row = GameMgr.action?.tryGetRaw(config.actionId) ?? null;
+    const kind = row ? KZRB_SCRIPT_KINDS[row.scAct] : undefined;
+    if (!row || !kind) return null;
+    return new kind(row).bindCmd(this).bindExecer(role).bindAniConfigure(config);
   }
 
+  /** Plays a script on its executor; without one the outcome of a common attack shows at once and the pass goes on. */
   private runScript(role: KZRBRole, config: KZRBAniConfig): void {
     const script = this.getActionScript(role, config);
+    if (!script) {
+      if (!config.isSkill) this.showAtOnce(config.ansInfo as KZHurtRecord);
+      this._isRunning = true;
+      return;
+    }
     script.setRecordIdx(this.kzBtlAns?.Get_DPL_curPlayID(role.id) ?? 0);
     role.execScript(script as IKZRBScript);
   }
 
-  /** A buff on a target: its word (a blocked buff shows nothing). The buff's effect animation comes with the buff effects. */
+  /** What is not yet on screen of a hurt shows on its target. */
+  private showAtOnce(hurt: KZHurtRecord): void {
+    const share = this.shownAmounts.hurtShare(hurt, 0);
+    if (share) this.getRoleById(hurt.target)?.onDamage(share);
+  }
+
+  /**
+   * A buff on a target: its word, and its effect animation when its skill names one for the effect's
+   * index; instances of one skill effect share one animation. A blocked buff shows nothing.
+   */
   addBuff(targetId: string, buffInsId: string, skillId: number, info?: KZBuffRecord | null): void {
     if (!info || info.imBuffId) return;
     const role = this.getRoleById(targetId);
-    if (!role || !GameMgr.skillData.tryGetRaw(skillId)) return;
+    const skill = GameMgr.skillData.tryGetRaw(skillId);
+    if (!role || !skill) return;
     role.addBuffTip(buffInsId);
+    const row = this.effectAnimOf(skill.eAnimId, info.index);
+    if (!row) return;
+    const shown = role.skillBuffs.get(skillId)?.get(info.index);
+    if (shown) return shown.addInsBuff(buffInsId);
+    const buff = new KZRBBuff(skillId, info.index, row, this);
+    buff.addInsBuff(buffInsId);
+    role.addBuff(buff);
   }
 
-  /** A lasting buff ends; its effect animation goes with the buff effects. */
+  /** A lasting buff ends: its instance leaves the effect animation, which goes with its last one. */
   removeBuff(targetId: string, buffInsId: string, skillId: number): void {
     const info = this.kzBtlAns?.buffInfos.get(buffInsId);
     const role = this.getRoleById(targetId);
-    if (!info?.lifeRd || !role || !GameMgr.skillData.tryGetRaw(skillId)) return;
+    const skill = GameMgr.skillData.tryGetRaw(skillId);
+    if (!info?.lifeRd || !role || !skill) return;
+    const effect = KZBattleCb.getEffectData?.(info.buffId);
+    if (!effect) return;
+    role.removeUIBuff(effect);
+    if (this.effectAnimOf(skill.eAnimId, info.index)) role.skillBuffs.get(skillId)?.get(info.index)?.removeInsBuff(buffInsId);
+  }
+
+  /** The effectAnim row a skill names for an effect index, or null. */
+  private effectAnimOf(eAnimId: readonly number[] | undefined, index: number): EffectAnimRow | null {
+    const id = eAnimId?.[index];
+    return id ? (GameMgr.effectAnim?.tryGetRaw(id) ?? null) : null;
   }
 
   /** The floating-number frames of a text: "G_" (heal) or "R_" (damage) per character, "crit" ones when critical. */

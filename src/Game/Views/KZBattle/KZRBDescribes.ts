@@ -12,6 +12,7 @@ import {
   type Node,
 } from "../../../engine/index";
 import type { KZRBRole } from "./KZRBRole";
+import { KZRBTextSpots } from "./KZRBTextSpots";
 import { DESCRIPT_SCALE, DescribeGroup, DescribeType, KZRB_LAYER_INDEX } from "./KZULDefine";
 
 /** A floating text: its kind and the frame names of its glyphs and words, joined by "|". */
@@ -28,7 +29,9 @@ const BLACK = new Color(0, 0, 0);
 /**
  * The floating texts of one role: numbers and words queue per group and show one after another, a
  * group's spacing apart in battle time; each rises over the role on the role's own clock, under the
- * battle's root node, and goes back to the battle assets' pool when it is done.
+ * battle's root node, and goes back to the battle assets' pool when it is done. A text that would
+ * start over another one still showing on the field (another role's on the same spot) starts above
+ * it (see `KZRBTextSpots`).
  */
 export class KZRBDescribes {
   private readonly role: KZRBRole;
@@ -72,7 +75,9 @@ export class KZRBDescribes {
   /** Takes the texts still showing away (the role leaves the field). */
   clear(): void {
     const assets = this.role.cmd?.assetManager;
+    const root = this.role.cmd?.rootNode;
     for (const node of this.shown) {
+      if (root) KZRBTextSpots.of(root).remove(node);
       if (assets) assets.recyclingDescribe(node);
       else if (node.isValid) node.destroy();
     }
@@ -88,13 +93,17 @@ export class KZRBDescribes {
     node.color = describe.type === DescribeType.CritHurt ? RED : BLACK;
     const at = root.convertToNodeSpaceAR(role.target.convertToWorldSpaceAR({ x: 0, y: height(describe.type, role.sHeight) }));
     root.addChild(node);
-    node.setPosition(at.x, at.y);
+    const spots = KZRBTextSpots.of(root);
+    const size = KZRBTextSpots.sizeOf(node, describe.text.split("|").filter(Boolean).length, DESCRIPT_SCALE);
+    node.setPosition(at.x, spots.place({ x: at.x, y: at.y, ...size }));
+    spots.add(node, size);
     node.zIndex = Math.max(role.zIndex, KZRB_LAYER_INDEX.DESCRIBE_LAYER);
     node.scale = DESCRIPT_SCALE;
     node.opacity = 128;
     this.shown.add(node);
     const done = callFunc(() => {
       this.shown.delete(node);
+      spots.remove(node);
       assets.recyclingDescribe(node);
     });
     role.addActionToMgr(node, sequence(rise(describe.type), done));

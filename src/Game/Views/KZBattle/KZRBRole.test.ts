@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../../../test/harness/GameHarness";
-import { hurtOn, placeHero, releaseMonster, viewBattle } from "../../../../test/harness/BattleViewKit";
+import type { GameHarness } from "../../../../test/harness/GameHarness";
+import { closeViewBattle, hurtOn, openViewBattle, placeHero, releaseMonster } from "../../../../test/harness/BattleViewKit";
 import type { StoryBattle } from "../../../../test/harness/StoryBattle";
 import type { Node } from "../../../engine/index";
-import { GameMgr } from "../../Logic/GameMgr";
 import { KZBattleManager } from "./KZBattleManager";
 import type { KZRBRole } from "./KZRBRole";
 import { DescribeType, KZEDir, KZEState } from "./KZULDefine";
@@ -11,19 +10,10 @@ import { DescribeType, KZEDir, KZEState } from "./KZULDefine";
 let h: GameHarness;
 let b: StoryBattle;
 
-beforeEach(async () => {
-  h = new GameHarness();
-  await h.startGameHeadless();
-  GameMgr.rHeroData.heroIdsInBattle = [1001, -1, -1, -1, -1];
-  b = await viewBattle();
-  // The simulation stands still: only the views move, as the tests tell them.
-  b.cmd.pauseCmd();
-});
+// The simulation stands still: only the views move, as the tests tell them.
+beforeEach(async () => void ({ h, b } = await openViewBattle()));
 
-afterEach(() => {
-  b.close();
-  h.dispose();
-});
+afterEach(() => closeViewBattle({ h, b }));
 
 /** Puts a monster on a road of one leg down column x, from row 2 to the barracks' row 1. */
 function oneLeg(m: KZRBRole, x = 3): KZRBRole {
@@ -127,6 +117,16 @@ describe("hit points as shown", () => {
     hero.stateDamage(hurtOn(b, hero, 30));
     hero.stateAddHp({ execer: hero.id, target: hero.id, addNum: 50 });
     expect(hero.curHp).toBe(max);
+  });
+
+  it("keep a heal shown before the hurt it followed, so they add up to the simulation's value", () => {
+    const hero = placeHero(b, { x: 2, y: 2 });
+    const max = hero.maxHp;
+    // The simulation took 80, then healed 50; the views show the heal first, at full hit points.
+    hero.stateAddHp({ execer: hero.id, target: hero.id, addNum: 50 });
+    expect(hero.curHp).toBe(max);
+    hero.stateDamage(hurtOn(b, hero, 80));
+    expect(hero.curHp).toBe(max - 30);
   });
 
   it("drop by the part a shield did not take, while the number shows both", () => {

@@ -4,8 +4,10 @@ import { CCNodeImpl } from "../../../Core/FrameEx/CCNodeImpl";
 import { KZActionMgr } from "../../../Core/FrameEx/KZActionMgr";
 import { MapWrap } from "../../../Core/MapWrap";
 import {
+  Animation,
   Logger,
   Node,
+  NodeEventType,
   Skeleton,
   SkeletonData,
   Vec2,
@@ -16,10 +18,13 @@ import {
   type Action,
   type IVec2Like,
   type SkeletonEvent,
+  type TouchEvent,
   type TrackEntry,
 } from "../../../engine/index";
 import type { UnitDataRow } from "../../Data/Static/SUnitData";
 import { MapMgr } from "../../Logic/MapMgr";
+import { GameMgr } from "../../Logic/GameMgr";
+import { Res } from "../../Common/UIResources";
 import { KZBattleCb } from "./KZBattleCb";
 import { KZBattleEvt, KZBtlAns_PressModel, KZBtlBEMT, KZBtlCamp } from "./KZBattleDefine";
 import { KZBattleEnv } from "./KZBattleEnv";
@@ -32,8 +37,13 @@ import { KZGSt } from "./KZGSt";
 import { KZHitSt } from "./KZHitSt";
 import { KZIDleSt } from "./KZIDleSt";
 import { KZPrepareSt } from "./KZPrepareSt";
+import type { KZRBBuff } from "./KZRBBuff";
+import { KZRBRoleDrag } from "./KZRBRoleDrag";
 import type { KZRBCmdMgr } from "./KZRBCmdMgr";
+import { KZRBCollisionEffect } from "./KZRBCollisionEffect";
 import { KZRBDescribes, type KZDescribe } from "./KZRBDescribes";
+import { KZRBSceneEffect } from "./KZRBSceneEffect";
+import type { KZAnimConfig } from "./KZULAsset";
 import type { IKZRBFrameRole } from "./KZRBFrameOrder";
 import { KZRecoverSt } from "./KZRecoverSt";
 import type { KZRoleSt } from "./KZRoleSt";
@@ -42,12 +52,16 @@ import { KZSkillSt } from "./KZSkillSt";
 import { KZStopFrameSt } from "./KZStopFrameSt";
 import { KZVertigoSt } from "./KZVertigoSt";
 import {
+  ANIMATION_SPEED,
+  COMMON_ANI_NAME,
   DescribeType,
+  KZEAniEventName,
   KZEAniNames,
   KZEDir,
   KZEState,
   KZMsg,
   KZRB_LAYER_INDEX,
+  KZRB_ROLE_LAYER_NAME,
 } from "./KZULDefine";
 
 /** The head bar over a role, as the role drives it. */
@@ -79,6 +93,27 @@ export interface IKZRBScript {
   exit(): void;
   /** A skeleton event of the executor's animation while the script plays. */
   onAnimationCollision?(entry: TrackEntry | null, name: string): void;
+  /** The action row names bullets: they leave on "shoot", and the other events only pace the animation. */
+  readonly hasBullets?: boolean;
+  /** The bullets have been launched. */
+  readonly isShoots?: boolean;
+  /** Launches the bullets, once. */
+  shoots?(): void;
+  /** Clears the end bits, so that the script ends with its bullets' arrival. */
+  clearEndFlags?(): void;
+  /** The script will not play (or play on): its outcome shows at once. */
+  drop?(): void;
+}
+
+/** A frame effect on a role (`createEffect`): its clip configuration and folder, and where it sits. */
+export interface KZRBEffectConfig {
+  effect: KZAnimConfig;
+  root: string;
+  loop?: boolean;
+  anchor?: IVec2Like;
+  /** Offset in fractions of the model's scaled size. */
+  anchOffset?: IVec2Like;
+  offset?: IVec2Like;
 }
 
 /** What `changeAnimation` answers: the entry played, or none, and the animation's length. */
@@ -134,6 +169,12 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
   /** Hit points as shown. */
   maxHp = 0;
   private _curHp = 0;
+  /**
+   * The hit points as the shown records add up, before the clamp to the maximum. The views show a
+   * heal the simulation applied after damage they have not shown yet, so clamping the running value
+   * itself would throw that heal away; the shown value is this one, clamped.
+   */
+  private _hpLedger = 0;
   private _tempHp = 0;
   private _lv = 1;
 
@@ -154,9 +195,13 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
   /** The running action script, or null. */
   script: IKZRBScript | null = null;
   /** Buff effects by skill id and effect index. */
-  readonly skillBuffs = new MapWrap<MapWrap<unknown>>();
+  readonly skillBuffs = new MapWrap<MapWrap<KZRBBuff>>();
 
   private readonly actionQueue: Action[] = [];
+  /** The queued actions waiting to run, first first. */
+  protected get queuedActions(): Action[] {
+    return this.actionQueue;
+  }
   private readonly waitRoles: KZRBRole[] = [];
   private _running = true;
   private passiveCmds: KZEventRecord[][] | null = null;
@@ -170,10 +215,16 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
   private ended = false;
   /** Script starts queued and not run yet. */
   private scriptsQueued = 0;
+  /** The scripts of those starts. */
+  private readonly queuedScripts: IKZRBScript[] = [];
+  /** The scene effects the role's skeleton events raise. */
+  private readonly sceneEffects = new KZRBSceneEffect(this);
   /** One-shot animation ends waiting for the next update (a model without data, a missing animation). */
   private endsDue: (() => void)[] = [];
   /** The floating texts over the role. */
   private readonly describes = new KZRBDescribes(this);
+  /** Picking the hero up and dropping it elsewhere. */
+  private readonly drag = new KZRBRoleDrag(this);
 
   constructor(node: Node) {
     super(node);
@@ -194,7 +245,10 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
     node.addChild(fx);
     fx.setPosition(0, 0);
     this.effectSkeleton = effect;
-    // The touches that pick up a placed hero come with the dragging of placed heroes.
+    node.on(NodeEventType.TOUCH_START, this._onTouchStar, this);
+    node.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
+    node.on(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+    node.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
   }
 
   /** False once the node was destroyed. */
@@ -297,13 +351,18 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
 
   initHp(max: number): void {
     this.maxHp = max;
-    this._curHp = max;
-    this.head?.setHp(this.maxHp, this._curHp);
+    this.setShownHp(max);
   }
 
   updateHp(cur: number, max: number): void {
-    this._curHp = cur;
     this.maxHp = max;
+    this.setShownHp(cur);
+  }
+
+  /** Sets the running hit points and shows them, never past the maximum. */
+  private setShownHp(ledger: number): void {
+    this._hpLedger = ledger;
+    this._curHp = Math.min(this.maxHp, ledger);
     this.head?.setHp(this.maxHp, this._curHp);
   }
 
@@ -324,6 +383,11 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
 
   isPassiveCmd(): boolean {
     return !!this.passiveCmds && this.passiveCmds.length > 0;
+  }
+
+  /** The passive groups still to play (a copy of the list). */
+  passiveGroups(): KZEventRecord[][] {
+    return this.passiveCmds ? [...this.passiveCmds] : [];
   }
 
   // ---- States ------------------------------------------------------------------------------------
@@ -494,6 +558,15 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
     this.actionQueue.push(action);
   }
 
+  /** Takes queued actions back: those still waiting leave the queue, a running one stops without its end. */
+  dropQueued(actions: readonly Action[]): void {
+    for (const action of actions) {
+      const at = this.actionQueue.indexOf(action);
+      if (at >= 0) this.actionQueue.splice(at, 1);
+      else if (action.target) this.btlActionMgr.removeAction(action, true);
+    }
+  }
+
   /** Runs an action for a target on the role's action manager. */
   addActionToMgr<A extends Action>(target: object, action: A, paused = false): A {
     this.btlActionMgr.addAction(action, target, paused);
@@ -526,22 +599,105 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
     return { track: entry, duration: entry.animationEnd };
   }
 
-  /** Starts a script on the role once its queued start runs; a second script while one plays is dropped. */
+  /** Plays animations one after another, each once, then `onDone`; answers their summed length and the first's entry. */
+  changeSkillAnimation(names: readonly string[], onDone?: (done: boolean) => void): KZAnimPlay {
+    const sk = this.skeleton;
+    const playable = names.filter((n) => {
+      if (sk?.skeletonData && sk.findAnimation(n)) return true;
+      if (sk?.skeletonData) Logger.log(`角色标签 ${this.id} ${this.roleName} 没有动画 ${n}`);
+      return false;
+    });
+    const duration = playable.reduce((sum, n) => sum + (sk?.findAnimation(n)?.duration ?? 0), 0);
+    if (playable.length === 0) {
+      sk?.setCompleteListener(null);
+      if (onDone) this.endsDue.push(() => onDone(true));
+      return { track: null, duration: 0 };
+    }
+    const playFrom = (i: number): KZAnimPlay =>
+      this.changeAnimation(playable[i], false, () => (i + 1 < playable.length ? void playFrom(i + 1) : onDone?.(true)));
+    return { track: playFrom(0).track, duration };
+  }
+
+  appendAnimName(name: string, suffix: string | number): string {
+    return name + "_" + suffix;
+  }
+
+  /** Gives the skill-effect skeleton its data at the battle's time scale; its events reach the role like the model's. */
+  setEffectSkeletonData(data: SkeletonData | null): void {
+    const fx = this.effectSkeleton;
+    if (!fx) return;
+    fx.skeletonData = data;
+    fx.timeScale = ANIMATION_SPEED * (this.cmd?.getSpeed() ?? 1.2);
+    fx.setEventListener((entry, event) => this.onSkeletonEvent(entry, event));
+  }
+
+  /** Plays an animation on the skill-effect skeleton alone (its "effect" when it lacks the name); answers its length. */
+  showSingleEffect(name: string, loop = false, onEnd?: () => void): number {
+    const fx = this.effectSkeleton;
+    if (!fx?.skeletonData) return 0;
+    const entry = fx.setAnimation(0, fx.findAnimation(name) ? name : "effect", loop);
+    if (!entry) return 0;
+    fx.setCompleteListener((done) => {
+      if (done !== entry) return;
+      fx.skeletonData = null;
+      onEnd?.();
+    });
+    return entry.animationEnd;
+  }
+
+  /**
+   * A frame effect under the role's "effect" child: anchored, placed by the model's scaled size and an
+   * offset, mirrored with the role; destroyed when it finishes, then `onEnd`. Nothing without a config.
+   */
+  createEffect(config: KZRBEffectConfig | null | undefined, onEnd?: () => void): Animation | null {
+    const assets = this.cmd?.assetManager;
+    if (!config || !assets) return null;
+    const anim = assets.createEffect(config.effect, config.root, config.loop ? "loop" : "once", onEnd);
+    const node = anim.node;
+    if (config.anchor) {
+      node.anchorX = config.anchor.x;
+      node.anchorY = config.anchor.y;
+    }
+    const x = (config.anchOffset ? this.sWidth * config.anchOffset.x : 0) + (config.offset?.x ?? 0);
+    const y = (config.anchOffset ? this.sHeight * config.anchOffset.y : 0) + (config.offset?.y ?? 0);
+    node.setPosition(x, y);
+    node.scaleX *= this.dir;
+    (this.target.getChildByName(KZRB_ROLE_LAYER_NAME.EFFECT) ?? this.target).addChild(node);
+    anim.play(COMMON_ANI_NAME);
+    return anim;
+  }
+
+  /**
+   * Starts a script on the role once its queued start runs. A second script while one plays is
+   * dropped, its outcome shown at once; the one playing lets its bullets go (and ends with their
+   * arrival) or ends now.
+   */
   execScript(script: IKZRBScript): void {
     this.scriptsQueued++;
+    this.queuedScripts.push(script);
     this.addAction(
       callFunc(() => {
         this.scriptsQueued--;
-        if (this.script) {
+        const at = this.queuedScripts.indexOf(script);
+        if (at >= 0) this.queuedScripts.splice(at, 1);
+        const running = this.script;
+        if (running) {
           // A hurt puts a playing role back to its previous state, so it may get a turn before its
           // play ends: a warning, not an error, since it is part of normal play.
-          Logger.warn("the script by ID = " + this.script.ID + "is running!");
-          this.script.exit();
-          this.script = null;
+          Logger.warn("the script by ID = " + running.ID + "is running!");
+          script.drop?.();
+          if (running.hasBullets && !running.isShoots && running.shoots) {
+            running.clearEndFlags?.();
+            running.shoots();
+            return;
+          }
+          running.exit();
+          if (this.script === running) this.script = null;
           return;
         }
         // A dying role plays no more: the manager's record pass must not wait for it.
         if (this.getCurState() === KZEState.Death) {
+          script.drop?.();
           this.cmd?.evtMgr.post(KZMsg.action.scExit, this);
           return;
         }
@@ -569,6 +725,7 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
     script.existAcions.length = 0;
     if ((script.ansInfo as KZRBPressInfo | null)?.model === KZBtlAns_PressModel.PrepareEnd) this.changeState(KZEState.Idle);
     else this.changePreState();
+    this.sceneEffects.clear();
     const home = this.birthPos;
     if (backHome && (this.x !== home.x || this.y !== home.y)) this.target.setPosition(home.x, home.y);
     this.zIndex = -this.y;
@@ -719,11 +876,13 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
       this._tempHp = Math.max(0, this._tempHp - hurt.protect);
       if (!hurt.damage) return;
     }
-    if (this._curHp !== 0) {
-      this._curHp -= hurt.damage || 0;
-      if (this._curHp < 0) this._curHp = KZBattleManager.ins.getEntityById(this.id)?.curHp ?? 0;
+    if (this._curHp === 0) {
+      this.head?.setHp(this.maxHp, this._curHp);
+      return;
     }
-    this.head?.setHp(this.maxHp, this._curHp);
+    let ledger = this._hpLedger - (hurt.damage || 0);
+    if (ledger < 0) ledger = KZBattleManager.ins.getEntityById(this.id)?.curHp ?? 0;
+    this.setShownHp(ledger);
   }
 
   /** A heal to show: at once inside a script, a self-heal or while frozen; else through `Real`. */
@@ -741,10 +900,7 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
   stateAddHp(heal: KZHealRecord): void {
     if (!heal.addNum) return;
     if (heal.isProtect) this._tempHp += heal.addNum;
-    else {
-      this._curHp = Math.min(this.maxHp, this._curHp + heal.addNum);
-      this.head?.setHp(this.maxHp, this._curHp);
-    }
+    else this.setShownHp(this._hpLedger + heal.addNum);
     let text = this.cmd?.numberParse("+" + heal.addNum, !!heal.isCrit) ?? "";
     text = this.withBuffWord(text, heal.insBuff, true);
     if (heal.ext) text = heal.ext + "|" + text;
@@ -753,9 +909,8 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
 
   /** A raise of the maximum: both values rise, and the gain floats above the role. */
   onAddMaxHp(info: KZMaxHpRecord): void {
-    this._curHp += info.addNum;
     this.maxHp += info.addNum;
-    this.head?.setHp(this.maxHp, this._curHp);
+    this.setShownHp(this._hpLedger + info.addNum);
     let text = this.cmd?.numberParse("+" + info.addNum, false) ?? "";
     text = this.withBuffWord(text, info.insBuff, false);
     if (info.ext) text = info.ext + "|" + text;
@@ -766,8 +921,9 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
   private showUIDamage(hurt: KZHurtRecord): void {
     const crit = !!hurt.isCrit;
     let text = this.cmd?.numberParse("-" + ((hurt.damage || 0) + (hurt.protect || 0)), crit) ?? "";
-    // A lasting buff's hit also shows the buff's hit effect: it comes with the buff effects.
     text = this.withBuffWord(text, hurt.insBuff, true);
+    // A lasting buff's tick lands with the buff's own hit look.
+    if (hurt.insBuff && this.cmd?.kzBtlAns?.buffInfos.get(hurt.insBuff)?.lifeRd) this.createBuffCollisionEffect(hurt.insBuff)?.addToTarget(this);
     if (hurt.ext) text = hurt.ext + "|" + text;
     if (crit) text = "effectDes_gcrit|" + text;
     this.showDescribe({ type: crit ? DescribeType.CritHurt : DescribeType.Hurt, text });
@@ -796,6 +952,72 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
   /** Queues a floating text in its group; an empty one is dropped. */
   showDescribe(describe: KZDescribe): void {
     this.describes.show(describe);
+  }
+
+  // ---- Buff effects --------------------------------------------------------------------------------
+
+  /** Shows a new buff effect: it joins the buffs of its layer, newest last, and may hold the role in a state. */
+  addBuff(buff: KZRBBuff): void {
+    const same = this.buffsOnLayer(buff.visLayer);
+    const top = same.reduce((max, b) => Math.max(max, b.layerOrder), 0);
+    buff.addToTarget(this);
+    let byIndex = this.skillBuffs.get(buff.skillId);
+    if (!byIndex) this.skillBuffs.set(buff.skillId, (byIndex = new MapWrap<KZRBBuff>()));
+    byIndex.set(buff.index, buff);
+    buff.layerOrder = top + 1;
+    this.visitBuffs([...same, buff]);
+    const state = buff.state;
+    if (state === null) return;
+    if (state === KZEState.Vertigo || state === KZEState.StopFrame) this.getState<KZVertigoSt | KZStopFrameSt>(state)?.buffInsIds.push(buff.wrapId);
+    else if (state === KZEState.TransSpine && buff.ext) this.setModel(Res.model + buff.ext + "/" + buff.ext);
+    if (state < KZEState.Global) this.queueState(state);
+  }
+
+  /** Takes a buff effect off; the next one of its layer shows, and a state it held the role in lets go. */
+  removeBuff(buff: KZRBBuff): void {
+    const byIndex = this.skillBuffs.get(buff.skillId);
+    if (byIndex?.get(buff.index) === buff) {
+      byIndex.delete(buff.index);
+      if (byIndex.size === 0) this.skillBuffs.delete(buff.skillId);
+    }
+    this.visitBuffs(this.buffsOnLayer(buff.visLayer));
+    const state = buff.state;
+    if (state === KZEState.Vertigo || state === KZEState.StopFrame) {
+      const held = this.getState<KZVertigoSt | KZStopFrameSt>(state)?.buffInsIds;
+      const at = held ? held.indexOf(buff.wrapId) : -1;
+      if (held && at >= 0) held.splice(at, 1);
+    } else if (state === KZEState.TransSpine && buff.ext) this.reOldModel();
+    buff.destroy();
+  }
+
+  /** Of buffs drawn on one layer only one shows: the lowest `effectFirst`, the newest among equals. */
+  visitBuffs(buffs: readonly KZRBBuff[]): void {
+    if (buffs.length === 0) return;
+    const sorted = [...buffs].sort((a, b) => a.effectFirst - b.effectFirst || b.layerOrder - a.layerOrder);
+    sorted.forEach((b, i) => (b.active = i === 0));
+  }
+
+  /** Called before a buff is retired; a role view shows no buff icons. */
+  removeUIBuff(_row?: unknown): void {}
+
+  /** The hit look of a lasting buff instance, through its skill's effect animation; null when a link is missing. */
+  createBuffCollisionEffect(buffInsId: string): KZRBCollisionEffect | null {
+    const ans = this.cmd?.kzBtlAns;
+    const buff = ans?.buffInfos.get(buffInsId);
+    const skill = buff?.insSkillId ? ans?.skillInfos.get(buff.insSkillId) : null;
+    const skillRow = skill ? KZBattleCb.getSkillData?.(skill.skillId) : null;
+    const animId = buff ? (skillRow?.eAnimId as readonly number[] | undefined)?.[buff.index] : undefined;
+    const anim = animId ? GameMgr.effectAnim?.tryGetRaw(animId) : null;
+    const row = anim?.collision ? GameMgr.actionCollision?.tryGetRaw(anim.collision) : null;
+    return row ? new KZRBCollisionEffect(row, this.cmd) : null;
+  }
+
+  /** The buffs whose layer (their list of z-orders) equals the given one. */
+  private buffsOnLayer(layer: readonly number[]): KZRBBuff[] {
+    const out: KZRBBuff[] = [];
+    for (const byIndex of this.skillBuffs.values())
+      for (const b of byIndex.values()) if (b.visLayer.length === layer.length && b.visLayer.every((z, i) => z === layer[i])) out.push(b);
+    return out;
   }
 
   // ---- Death -------------------------------------------------------------------------------------
@@ -843,9 +1065,70 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
     if (this.head) this.head.node.active = false;
     KZBattleManager.ins.getTeamByCamp(this.camp)?.outBattle(this.index);
     cmd?.removeDefRole(this.id);
-    // A script the role still held, or a start it never ran, must not hold the manager's record pass.
-    if (this.script || this.scriptsQueued > 0) cmd?.evtMgr.post(KZMsg.action.scExit, this);
+    // A script the role still held, or a start it never ran, must not hold the manager's record pass;
+    // their outcome shows at once.
+    const held = this.script;
+    const waiting = this.queuedScripts.splice(0);
+    held?.drop?.();
+    for (const s of waiting) s.drop?.();
+    this.script = null;
+    this.sceneEffects.clear();
+    if (held || this.scriptsQueued > 0) cmd?.evtMgr.post(KZMsg.action.scExit, this);
     cmd?.afterRoleEnd(this, END_CLEANUP_MS);
+  }
+
+  // ---- Dragging a placed hero ----------------------------------------------------------------------
+
+  _onTouchStar(event: TouchEvent): void {
+    this.drag.start(event);
+  }
+
+  _onTouchMove(event: TouchEvent): void {
+    this.drag.move(event);
+  }
+
+  _onTouchEnd(event: TouchEvent): void {
+    this.drag.end(event);
+  }
+
+  /** Puts a held hero back on its cell. */
+  _onTouchCancel(): void {
+    this.drag.cancel();
+  }
+
+  /** The held hero merges into another copy of itself, which it is dropped on. */
+  roleSynthetic(kept: KZRBRole): void {
+    this.drag.merge(kept);
+  }
+
+  /** The merge flash over the role. */
+  playSyncAni(): void {
+    const flash = this.lvUpSkeleton;
+    if (!flash) return;
+    flash.node.active = true;
+    const entry = flash.skeletonData ? flash.setAnimation(0, "heti", false) : null;
+    if (!entry) {
+      flash.node.active = false;
+      return;
+    }
+    flash.setCompleteListener((done) => {
+      if (done === entry) flash.node.active = false;
+    });
+  }
+
+  /**
+   * Dying: in `Death`, its death record played, ended, or its fighter already dead in the simulation
+   * (which runs ahead of the views). A dying hero is neither picked up nor merged into.
+   */
+  get isDying(): boolean {
+    if (this.dying || this.ended || this.getCurState() === KZEState.Death) return true;
+    const fighter = KZBattleManager.ins.getEntityById(this.id);
+    return !fighter || fighter.isDie;
+  }
+
+  /** A script plays on the role or waits to start: the manager's record pass waits for its end. */
+  get isScriptBusy(): boolean {
+    return !!this.script || this.scriptsQueued > 0;
   }
 
   /** Whether the role's end has run. */
@@ -885,10 +1168,34 @@ export class KZRBRole extends CCNodeImpl implements IKZRole, IKZRBFrameRole {
     for (const end of due) end();
   }
 
-  /** Skeleton events while a script plays go to the script; the scene effects come with the action scripts. */
-  private onSkeletonEvent(entry: TrackEntry, event: SkeletonEvent): void {
+  /**
+   * A skeleton event while a script plays: the totem and the darkening are the role's; "shoot"
+   * launches a bullet play's bullets; every other event shows the script's hits (a bullet play's
+   * hits come with its bullets).
+   */
+  protected onSkeletonEvent(entry: TrackEntry, event: SkeletonEvent): void {
     const script = this.script;
-    if (!script?.onAnimationCollision) return;
-    script.onAnimationCollision(entry, event.data.name);
+    if (!script) return;
+    const name = event.data.name;
+    switch (name) {
+      case KZEAniEventName.CaiAtk:
+        return this.sceneEffects.totem();
+      case KZEAniEventName.CaiSkill:
+        return this.sceneEffects.skillTotems();
+      case KZEAniEventName.BlackStart:
+        return this.sceneEffects.darken(script.targets);
+      case KZEAniEventName.BlackEnd:
+        return this.sceneEffects.lighten(script.targets);
+    }
+    if (name === KZEAniEventName.Shoot) {
+      if (script.hasBullets) script.shoots?.();
+      else Logger.log(`角色 ${this.id} ${this.roleName} 动画 ${entry.animation.name} 配置上这不是一个子弹，但是存在子弹事件`);
+      return;
+    }
+    if (script.hasBullets) {
+      if (!script.isShoots) Logger.log(`角色 ${this.id} 动画 ${entry.animation.name} 事件 ${name} 这是一个子弹 ${script.skillId()}`);
+      return;
+    }
+    script.onAnimationCollision?.(entry, name);
   }
 }
