@@ -1,16 +1,16 @@
 import { MemoryBundleSource, Prefab, type BundleEntry, type BundleSource, type PrefabDescriptor } from "../src/engine/index";
 import { loadingArtEntries } from "./art/loading/loadingArt";
 import { qopArtEntries } from "./art/qop/qopArt";
-import { crazyBoxArtEntries } from "./art/qop/crazyBoxArt";
 
 /**
- * The prefabs of the resources bundle: the publisher SDK's dialogs under its folder "qopRes/". Each
- * builder's module is imported when its prefab first loads.
+ * The prefabs of the resources bundle: the publisher SDK's dialogs and the shell's feed ad under the
+ * folder "qopRes/". Each builder's module is imported when its prefab first loads.
  */
 export const RESOURCE_PREFABS: Readonly<Record<string, () => Promise<PrefabDescriptor>>> = {
   "qopRes/prefab/Privacypolicy": () => import("./prefabs/qop/PrivacypolicyPrefab").then((m) => m.privacypolicyPrefab),
   "qopRes/prefab/VerifyRealName": () => import("./prefabs/qop/VerifyRealNamePrefab").then((m) => m.verifyRealNamePrefab),
   "qopRes/prefab/CrazyBox": () => import("./prefabs/qop/CrazyBoxPrefab").then((m) => m.crazyBoxPrefab),
+  "qopRes/prefab/MiFeedAd": () => import("./prefabs/qop/MiFeedAdPrefab").then((m) => m.miFeedAdPrefab),
 };
 
 /**
@@ -21,7 +21,7 @@ export const RESOURCE_PREFABS: Readonly<Record<string, () => Promise<PrefabDescr
  * (bundle "resources" has no <type> at "<path>").
  */
 export function resourcesSource(): BundleSource {
-  const memory = new MemoryBundleSource([...loadingArtEntries(), ...qopArtEntries(), ...crazyBoxArtEntries()]);
+  const memory = new MemoryBundleSource([...loadingArtEntries(), ...qopArtEntries()]);
   const prefabs: BundleEntry[] = Object.keys(RESOURCE_PREFABS).map((path) => ({ path, type: Prefab.assetType }));
   return {
     entries: () => [...memory.entries(), ...prefabs],

@@ -1,38 +1,22 @@
 // The built game against the fake publisher service: it boots from its entry, asks for consent and
 // the real name, and the dialogs are answered with real taps and typing.
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { build } from "vite";
+import type { Browser, Page } from "playwright-core";
 import { FakePublisher } from "../../tools/publisher/FakePublisher";
-import { findChromium, waitForStartUp } from "./BrowserSession";
-// @ts-expect-error plain JavaScript module without declarations
-import { serve } from "../../tools/serve.mjs";
+import { launchChromium, waitForHome } from "./BrowserSession";
+import { tap as tapNode } from "./pageSteps";
+import { buildAndServe, type ServedBuild } from "./servedBuild";
 
 const SHOTS = "test-results";
 let fake: FakePublisher;
-let dist: string;
-let server: Server;
+let built: ServedBuild | undefined;
 let browser: Browser;
 let page: Page;
 const errors: string[] = [];
 
 /** Taps the node at a path under the scene's "Canvas" with the mouse, at its centre. */
-async function tap(path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const { director, view } = (window as any).__engine;
-    const node = director.scene.getChildByName("Canvas").getChildByPath(p);
-    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const s = view.worldToScreen(w.x, w.y, { x: 0, y: 0 });
-    const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { x: r.left + s.x, y: r.top + s.y };
-  }, path);
-  await page.mouse.click(at.x, at.y);
-}
+const tap = (path: string): Promise<void> => tapNode(page, path);
 
 /** Waits until the node at a path under "Canvas" is shown. */
 async function shown(path: string): Promise<void> {
@@ -44,28 +28,19 @@ async function shown(path: string): Promise<void> {
 beforeAll(async () => {
   fake = new FakePublisher({ idcard: 0 });
   const address = await fake.start();
-  dist = mkdtempSync(join(tmpdir(), "publisher-e2e-"));
-  process.env.VITE_PUBLISHER_SERVER = address;
-  try {
-    await build({ root: fileURLToPath(new URL("../..", import.meta.url)), logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
-  } finally {
-    delete process.env.VITE_PUBLISHER_SERVER;
-  }
-  const served = (await serve(dist, 0)) as { server: Server; url: string };
-  server = served.server;
-  browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"] });
+  built = await buildAndServe("publisher-e2e-", { VITE_PUBLISHER_SERVER: address });
+  browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 405, height: 720 }, timezoneId: "Asia/Shanghai" });
   page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
   page.on("pageerror", (e) => void errors.push(String(e)));
   mkdirSync(SHOTS, { recursive: true });
-  await page.goto(served.url + "?e2e");
+  await page.goto(built.url + "?e2e");
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((ok) => server?.close(ok));
+  await built?.close();
   await fake?.stop();
-  if (dist) rmSync(dist, { recursive: true, force: true });
 });
 
 describe("the built game with the publisher's service", () => {
@@ -88,13 +63,15 @@ describe("the built game with the publisher's service", () => {
     await page.keyboard.type("张三");
     await tap(form + "/bg/EditBox_id");
     await page.keyboard.type("11010119900307777X");
-    await tap(form + "/bg/title");
+    await tap(form + "/bg/intro");
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     await page.screenshot({ path: `${SHOTS}/publisher-realname.png` });
     await tap(form + "/bg/queren");
 
-    await waitForStartUp(page);
-    await page.screenshot({ path: `${SHOTS}/publisher-loading-end.png` });
+    // The start-up goes on to its end: the home window on its main page.
+    await waitForHome(page);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await page.screenshot({ path: `${SHOTS}/publisher-home.png` });
     expect(await page.evaluate(() => localStorage.getItem("qop_real_name"))).toBe("qop_full_18");
     const routes = fake.requests.map((r) => r.route);
     expect(routes.filter((r) => r === "switch_info")).toHaveLength(1);

@@ -35,7 +35,9 @@ function boot(storage: Record<string, string> = {}): GameHarness {
 
 /** Lets loads and answers come, one frame at a time, until the node at `path` shows (or is gone). */
 async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  // Loads finish on the machine's own time, so a busy machine needs more turns: bound the wait by time.
+  const end = performance.now() + 15_000;
+  while (performance.now() < end) {
     if (test()) return;
     await new Promise((ok) => setTimeout(ok, 0));
     h.frames(1);

@@ -1,17 +1,15 @@
-// The publisher's dialogs' art: a paper scroll panel with an inked frame on a wood rim, red
-// lacquer and wood buttons, and the paper field of an input. Nine-sliced, so one picture serves
-// every size. It lives in the built-in resources bundle: the dialogs show before any bundle loads.
+// The plate and the red button of the loading window's error notice: a paper panel with an inked
+// frame on a wood rim, and red lacquer. They live in the built-in resources bundle because that
+// notice must draw when a bundle (the interface kit's atlas with it) fails to load. The publisher's
+// own screens are drawn with the interface kit.
 import type { HostCanvas, MemoryBundleItem } from "../../../src/engine/index";
 import { INK, PAPER, PIECE, WOOD } from "../palette";
 import { context, roundRect, type Ctx } from "../ui/ink";
 
-/** Paths of the dialogs' pictures in the resources bundle. */
+/** Paths of the pictures in the resources bundle. */
 export const QOP_ART = {
   panel: "qopRes/sources/Privacypolicy/panel",
   btnRed: "qopRes/sources/Privacypolicy/btnRed",
-  btnWood: "qopRes/sources/Privacypolicy/btnWood",
-  field: "qopRes/sources/Privacypolicy/field",
-  dim: "qopRes/sources/Privacypolicy/dim",
 } as const;
 
 interface Slice {
@@ -22,8 +20,6 @@ interface Slice {
 
 const PANEL: Slice = { width: 160, height: 160, inset: 56 };
 const BUTTON: Slice = { width: 96, height: 80, inset: 30 };
-const FIELD: Slice = { width: 64, height: 64, inset: 20 };
-const DIM: Slice = { width: 4, height: 4, inset: 0 };
 
 /** Wood rim, paper face, a double ink frame and corner knots. */
 function paintPanel(canvas: HostCanvas | null): void {
@@ -84,35 +80,8 @@ function paintBtnRed(canvas: HostCanvas | null): void {
   if (g) button(g, "#e8564a", PIECE.red.lacquer, PIECE.red.rimDark);
 }
 
-function paintBtnWood(canvas: HostCanvas | null): void {
-  const g = context(canvas);
-  if (g) button(g, WOOD.light, WOOD.mid, WOOD.edge);
-}
 
-/** The paper field of an input, sunk under a thin ink line. */
-function paintField(canvas: HostCanvas | null): void {
-  const g = context(canvas);
-  if (!g) return;
-  const { width: w, height: h } = FIELD;
-  roundRect(g, 2, 2, w - 4, h - 4, 10);
-  g.fillStyle = "#fffaf0";
-  g.fill();
-  g.strokeStyle = PAPER.dark;
-  g.lineWidth = 3;
-  g.stroke();
-  roundRect(g, 4, 4, w - 8, h - 8, 8);
-  g.strokeStyle = INK.wash;
-  g.lineWidth = 1;
-  g.stroke();
-}
 
-/** The dim of the screen behind a dialog. */
-function paintDim(canvas: HostCanvas | null): void {
-  const g = context(canvas);
-  if (!g) return;
-  g.fillStyle = "rgba(20,12,6,0.62)";
-  g.fillRect(0, 0, DIM.width, DIM.height);
-}
 
 function picture(path: string, s: Slice, painter: (c: HostCanvas | null) => void): MemoryBundleItem[] {
   const i = s.inset;
@@ -126,13 +95,10 @@ function picture(path: string, s: Slice, painter: (c: HostCanvas | null) => void
   ];
 }
 
-/** The dialogs' entries of the resources bundle. */
+/** The notice's entries of the resources bundle. */
 export function qopArtEntries(): MemoryBundleItem[] {
   return [
     ...picture(QOP_ART.panel, PANEL, paintPanel),
     ...picture(QOP_ART.btnRed, BUTTON, paintBtnRed),
-    ...picture(QOP_ART.btnWood, BUTTON, paintBtnWood),
-    ...picture(QOP_ART.field, FIELD, paintField),
-    ...picture(QOP_ART.dim, DIM, paintDim),
   ];
 }

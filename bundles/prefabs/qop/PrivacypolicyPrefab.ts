@@ -1,10 +1,13 @@
-import { EventHandler, Button, PrefabTree, WebView, component, componentRef, node, nodeRef, view, type Node, type PrefabDescriptor } from "../../../src/engine/index";
+import { PrefabTree, WebView, component, componentRef, node, nodeRef, view, type Node, type PrefabDescriptor } from "../../../src/engine/index";
 import { Privacypolicy } from "../../../src/qop/view/Privacypolicy";
-import { QOP_ART } from "../../art/qop/qopArt";
-import { PIECE } from "../../art/palette";
-import { QOP_DIALOG_DEPS, button, dim, link, sliced, text } from "./qopDialogParts";
+import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
+import { button, divider, mask, panel, picture, wire } from "../kit/kit";
+import { QOP_DIALOG_DEPS, closePiece, link, paragraph } from "./qopDialogParts";
 
-const PANEL: readonly [number, number] = [620, 840];
+const PANEL: readonly [number, number] = [620, 760];
+
+/** The consent dialog's title. */
+export const CONSENT_TITLE = "用户协议与隐私政策";
 
 /** What the consent dialog says before the player agrees. */
 export const CONSENT_TEXT =
@@ -13,13 +16,14 @@ export const CONSENT_TEXT =
   "未经您同意，不会发送任何可以识别您的信息。点击“同意”即表示您已阅读并接受上述条款。";
 
 /**
- * The consent dialog ("qopRes/prefab/Privacypolicy"): a paper panel over the dimmed screen with the
- * title, the text, the links to the two pages, the page view that takes the text's place, and the
- * exit and agree buttons.
+ * The consent dialog ("qopRes/prefab/Privacypolicy"): the kit's window over the dimmed screen with
+ * the title plate, the text, the links to the two pages, the page view that takes the text's place
+ * (in the kit's paper well), and the exit and agree buttons.
  */
 function build(): Node {
   const s = view.getVisibleSize();
   const [w, h] = PANEL;
+  const textW = w - 110;
   const root = PrefabTree.build(
     node("Privacypolicy", {
       size: [s.width, s.height],
@@ -33,25 +37,28 @@ function build(): Node {
         }),
       ],
       children: [
-        dim([s.width, s.height]),
-        node("bg", {
-          size: [w, h],
-          components: [sliced(QOP_ART.panel)],
+        mask({ name: "dim" }),
+        panel({
+          name: "bg",
+          width: w,
+          height: h,
+          title: CONSENT_TITLE,
           children: [
-            text("title", "用户协议与隐私政策", { position: [0, h / 2 - 86], size: 46, brush: true, color: PIECE.red.rim }),
             node("labelContent", {
-              position: [0, 40],
-              size: [w - 100, 460],
+              position: [0, 50],
+              size: [w - 80, 560],
               children: [
-                text("content", CONSENT_TEXT, { position: [0, 60], size: 28, width: w - 110, align: "center" }),
-                link("btn_useAgree", "《用户协议》", [-130, -170]),
-                link("btn_Privacy", "《隐私政策》", [130, -170]),
+                paragraph("content", CONSENT_TEXT, { position: [0, 250], size: 28, width: textW, align: "left" }),
+                divider({ width: textW - 60, position: [0, -100] }),
+                link("btn_useAgree", "《用户协议》", [-130, -150]),
+                link("btn_Privacy", "《隐私政策》", [130, -150]),
               ],
             }),
-            node("webView", { position: [0, 40], size: [w - 80, 560], active: false, components: [component(WebView)] }),
-            button("btn_close", "返回", "wood", [0, -h / 2 + 200], [180, 72]),
-            button("btn_exit", "不同意", "wood", [-140, -h / 2 + 100]),
-            button("btn_agree", "同意", "red", [140, -h / 2 + 100]),
+            picture("webView", KIT_FRAME.well, [w - 70, 540], { sliced: true, position: [0, 40], active: false, components: [component(WebView)] }),
+            // Back from a page to the text: the kit's close piece at the window's corner.
+            closePiece("btn_close", [w / 2 - 18, h / 2 - 18]),
+            button({ name: "btn_exit", label: "不同意", style: "secondary", position: [-140, -h / 2 + 100] }),
+            button({ name: "btn_agree", label: "同意", position: [140, -h / 2 + 100] }),
           ],
         }),
       ],
@@ -64,12 +71,9 @@ function build(): Node {
     ["bg/labelContent/btn_useAgree", "onClickUseAgree"],
     ["bg/labelContent/btn_Privacy", "onClickPrivacypolicy"],
   ];
-  for (const [path, method] of handlers) {
-    const b = root.getChildByPath(path)?.getComponent(Button);
-    if (b) b.clickEvents = [new EventHandler(root, "Privacypolicy", method)];
-  }
+  wire(root, "Privacypolicy", handlers);
   return root;
 }
 
 /** The consent dialog's prefab with the art it reads. */
-export const privacypolicyPrefab: PrefabDescriptor = { build, deps: QOP_DIALOG_DEPS };
+export const privacypolicyPrefab: PrefabDescriptor = { build, deps: [...QOP_DIALOG_DEPS] };

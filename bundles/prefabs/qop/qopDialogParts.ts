@@ -1,58 +1,44 @@
-// The pieces the publisher's two dialogs are built from: the dim, the panel, buttons, texts and
-// input fields, drawn with the dialogs' own art (bundles/art/qop) so both can be restyled here.
-import {
-  Button,
-  Color,
-  EditBox,
-  Label,
-  Sprite,
-  SpriteFrame,
-  assetManager,
-  component,
-  componentRef,
-  node,
-  type NodeSpec,
-  type PrefabDependency,
-} from "../../../src/engine/index";
-import { QOP_ART } from "../../art/qop/qopArt";
-import { FACE, INK, PAPER, PIECE } from "../../art/palette";
+// What the publisher's screens need beyond the interface kit: the wrapped paragraph, the cinnabar
+// text link, the close piece under a name of its own and the input field (a pressed paper well with
+// its text and placeholder). Panels, buttons, titles, bars and the dim are the kit's.
+import { Button, Color, EditBox, Label, component, componentRef, node, type NodeSpec, type PrefabDependency } from "../../../src/engine/index";
+import { KIT_COLOR, KIT_DEPS, picture, text } from "../kit/kit";
+import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
+import { FACE, PIECE } from "../../art/palette";
 
-/** What the dialogs' prefabs read while they build. */
-export const QOP_DIALOG_DEPS: PrefabDependency[] = Object.values(QOP_ART).map((path) => ({ path, type: SpriteFrame, bundle: "resources" }));
+type Vec = readonly [number, number];
 
-function frame(path: string): SpriteFrame | null {
-  return assetManager.resources.get(path, SpriteFrame);
-}
+/** What the publisher's prefabs read while they build: the kit's atlas. */
+export const QOP_DIALOG_DEPS: readonly PrefabDependency[] = KIT_DEPS;
 
-/** A nine-sliced picture of the dialogs' art, stretched to its node. */
-export function sliced(path: string) {
-  return component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, type: Sprite.Type.SLICED, spriteFrame: frame(path) });
-}
+/** Ink on paper, the colour of a dialog's body text. */
+export const INK_ON_PAPER = KIT_COLOR.ink;
+/** The placeholder's faded ink. */
+const PLACEHOLDER = Color.fromHEX("#8a7658");
 
-/** The dim over the whole screen. */
-export function dim(size: readonly [number, number]): NodeSpec {
-  return node("dim", { size, components: [component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: frame(QOP_ART.dim) })] });
-}
-
-/** A text; `width` wraps it to that width. */
-export function text(
+/**
+ * A paragraph wrapped to `width`, in ink on the paper (no outline); `position` is the middle of its
+ * top edge, and it grows downwards by the lines it needs.
+ */
+export function paragraph(
   name: string,
   string: string,
-  o: { position?: readonly [number, number]; size?: number; color?: string; brush?: boolean; width?: number; align?: "left" | "center" } = {},
+  o: { position?: Vec; size?: number; width: number; color?: Color; align?: "left" | "center"; lineHeight?: number },
 ): NodeSpec {
   const size = o.size ?? 28;
   return node(name, {
     position: o.position ?? [0, 0],
-    size: o.width ? [o.width, size * 1.5] : undefined,
-    anchor: o.align === "left" ? [0, 0.5] : undefined,
-    color: Color.fromHEX(o.color ?? INK.black),
+    anchor: [0.5, 1],
+    size: [o.width, size * 1.5],
+    color: o.color ?? INK_ON_PAPER,
     components: [
       // The wrap comes before the text, so the text is laid out in the box's width.
       component(Label, {
-        ...(o.width ? { overflow: Label.Overflow.RESIZE_HEIGHT, enableWrapText: true } : {}),
+        overflow: Label.Overflow.RESIZE_HEIGHT,
+        enableWrapText: true,
         fontSize: size,
-        lineHeight: Math.round(size * 1.5),
-        fontFamily: o.brush ? FACE.brush : FACE.sans,
+        lineHeight: o.lineHeight ?? Math.round(size * 1.55),
+        fontFamily: FACE.sans,
         horizontalAlign: o.align === "left" ? Label.HorizontalAlign.LEFT : Label.HorizontalAlign.CENTER,
         string,
       }),
@@ -60,33 +46,65 @@ export function text(
   });
 }
 
-/** A lacquered button with its label: "red" for the main answer, "wood" for the other. */
-export function button(name: string, label: string, style: "red" | "wood", position: readonly [number, number], size: readonly [number, number] = [220, 84]): NodeSpec {
+/**
+ * A one-line text that keeps its box and shrinks to fit it, for texts that change after the build
+ * (typed text, the shell's feed texts). The box is set before the text, so an empty first text does
+ * not collapse the box.
+ */
+export function boxText(
+  name: string,
+  string: string,
+  o: { box: Vec; size: number; color?: Color; outline?: Color | null; outlineWidth?: number; position?: Vec; align?: "left" | "center" },
+): NodeSpec {
+  const left = o.align === "left";
   return node(name, {
-    position,
-    size,
-    components: [sliced(style === "red" ? QOP_ART.btnRed : QOP_ART.btnWood), component(Button, { transition: Button.Transition.SCALE, zoomScale: 0.94 })],
-    children: [text("label", label, { position: [0, 3], size: 32, color: style === "red" ? PAPER.light : INK.black })],
+    position: o.position,
+    anchor: left ? [0, 0.5] : [0.5, 0.5],
+    size: o.box,
+    color: o.color ?? INK_ON_PAPER,
+    components: [
+      component(Label, {
+        overflow: Label.Overflow.SHRINK,
+        enableWrapText: false,
+        fontSize: o.size,
+        lineHeight: Math.round(o.size * 1.25),
+        fontFamily: FACE.sans,
+        horizontalAlign: left ? Label.HorizontalAlign.LEFT : Label.HorizontalAlign.CENTER,
+        verticalAlign: Label.VerticalAlign.CENTER,
+        enableOutline: !!o.outline,
+        ...(o.outline ? { outlineColor: o.outline, outlineWidth: o.outlineWidth ?? 2 } : {}),
+        string,
+      }),
+    ],
   });
 }
 
 /** A text link in cinnabar ink. */
-export function link(name: string, label: string, position: readonly [number, number]): NodeSpec {
+export function link(name: string, label: string, position: Vec): NodeSpec {
   return node(name, {
     position,
-    size: [label.length * 30 + 20, 52],
+    size: [label.length * 28 + 24, 56],
     components: [component(Button, { transition: Button.Transition.SCALE, zoomScale: 0.94 })],
-    children: [text("label", label, { size: 28, color: PIECE.red.rim })],
+    children: [text("label", label, { size: 28, color: Color.fromHEX(PIECE.red.rim), outline: null })],
   });
 }
 
-/** A one-line input on a paper field, with its placeholder. */
-export function field(parentPath: string, name: string, placeholder: string, position: readonly [number, number], width: number, maxLength: number): NodeSpec {
-  return node(name, {
+/** The kit's close piece (a dark disc with a red ×) under the name the dialog's code finds. */
+export function closePiece(name: string, position: Vec): NodeSpec {
+  return picture(name, KIT_FRAME.close, [72, 72], { position, zIndex: 10, components: [component(Button, { transition: Button.Transition.SCALE, zoomScale: 0.9 })] });
+}
+
+/**
+ * A one-line input: a pressed paper well (the kit's list well) with the typed text in ink and the
+ * placeholder in faded ink, both from its left edge. `parentPath` is the path of the field's parent
+ * from the prefab's root.
+ */
+export function field(parentPath: string, name: string, placeholder: string, position: Vec, width: number, maxLength: number): NodeSpec {
+  const left = -width / 2 + 22;
+  return picture(name, KIT_FRAME.well, [width, 76], {
+    sliced: true,
     position,
-    size: [width, 76],
     components: [
-      sliced(QOP_ART.field),
       component(EditBox, {
         placeholder,
         maxLength,
@@ -95,8 +113,8 @@ export function field(parentPath: string, name: string, placeholder: string, pos
       }),
     ],
     children: [
-      text("TEXT_LABEL", "", { position: [-width / 2 + 22, 0], size: 30, align: "left" }),
-      text("PLACEHOLDER_LABEL", placeholder, { position: [-width / 2 + 22, 0], size: 30, color: "#9a8a70", align: "left" }),
+      boxText("TEXT_LABEL", "", { size: 30, align: "left", position: [left, 0], box: [width - 44, 60] }),
+      boxText("PLACEHOLDER_LABEL", placeholder, { size: 28, color: PLACEHOLDER, align: "left", position: [left, 0], box: [width - 44, 60] }),
     ],
   });
 }

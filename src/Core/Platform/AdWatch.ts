@@ -1,4 +1,5 @@
 import { Logger, Timers } from "../../engine/index";
+import type { HostError, HostRewardedVideoAd, HostVideoCloseResult } from "./HostAdTypes";
 
 /** How long a reward video may take to reach the screen before the watch counts as failed. */
 export const AD_START_TIMEOUT_MS = 15000;
@@ -55,6 +56,26 @@ export class AdWatch {
   onSettle(fn: () => void): void {
     if (this._settled) fn();
     else this._cleanups.push(fn);
+  }
+
+  /**
+   * Lets a video ad made for this watch end it: its close succeeds when the video was watched to its
+   * end and fails otherwise, its error fails. `onClose` sees each close first. Both listeners come off
+   * the ad when the watch ends.
+   */
+  follow(ad: HostRewardedVideoAd, onClose?: (res?: HostVideoCloseResult) => void): void {
+    const close = (res?: HostVideoCloseResult): void => {
+      onClose?.(res);
+      if (res?.isEnded) this.succeed();
+      else this.fail();
+    };
+    const error = (err: HostError): void => void this.fail(err);
+    ad.onClose(close);
+    ad.onError(error);
+    this.onSettle(() => {
+      ad.offClose(close);
+      ad.offError(error);
+    });
   }
 
   /** Ends the watch as watched; answers false when it had already ended. */

@@ -85,6 +85,8 @@ export class VerifyRealName extends Component {
   /** Sends the name and number typed, once they look valid and no check is already on its way. */
   onClickSubmit(): void {
     if (this._pending || this._closing || this.tipNode?.active) return;
+    // Submitting ends the typing: the page's input goes, the fields show what was typed.
+    this.endTyping();
     const name = (this.editbox_name?.string ?? "").trim();
     const id = (this.editbox_id?.string ?? "").trim();
     if (!name || !id) return;
@@ -127,7 +129,12 @@ export class VerifyRealName extends Component {
   }
 
   private showUnder18(): void {
+    this.endTyping();
     if (this.tipNode) this.tipNode.active = true;
+  }
+
+  private endTyping(): void {
+    for (const box of [this.editbox_name, this.editbox_id]) if (box?.isValid) box.blur();
   }
 
   private close(): void {

@@ -1,7 +1,7 @@
 import { Logger, Platform } from "../../../engine/index";
 import { settings } from "../../../settings";
 import { AdWatch } from "../AdWatch";
-import type { HostBannerAd, HostError, HostInterstitialAd, HostRewardedVideoAd, HostVideoCloseResult } from "../HostAdTypes";
+import type { HostBannerAd, HostError, HostInterstitialAd, HostRewardedVideoAd } from "../HostAdTypes";
 import type { HostGlobalMap } from "../HostGlobals";
 import type { QgSystemInfo } from "../quickgame/QuickGameGlobals";
 
@@ -67,19 +67,9 @@ export class MeizuApi {
           (err?: HostError) => watch.fail(err),
         );
       };
-      const onClose = (res?: HostVideoCloseResult): void => {
-        if (res?.isEnded) watch.succeed();
-        else watch.fail();
-      };
-      const onError = (err: HostError): void => void watch.fail(err);
       ad.onLoad(onLoad);
-      ad.onClose(onClose);
-      ad.onError(onError);
-      watch.onSettle(() => {
-        ad.offLoad(onLoad);
-        ad.offClose(onClose);
-        ad.offError(onError);
-      });
+      watch.onSettle(() => ad.offLoad(onLoad));
+      watch.follow(ad);
       ad.load().catch((err?: HostError) => watch.fail(err));
     });
   }

@@ -1,7 +1,8 @@
-import { Logger, Platform } from "../../../engine/index";
+import { Logger } from "../../../engine/index";
 import { settings } from "../../../settings";
 import { AdWatch } from "../AdWatch";
-import type { HostBannerAd, HostError, HostNativeAd, HostNativeAdItem, HostRewardedVideoAd, HostVideoCloseResult } from "../HostAdTypes";
+import type { HostError, HostNativeAd, HostNativeAdItem, HostRewardedVideoAd } from "../HostAdTypes";
+import { QgUnitAdApi } from "./QgUnitAdApi";
 import type { OppoGlobal, QgProfile } from "./QuickGameGlobals";
 
 /** The unit ids the adapter is made with; each defaults to its build setting. */
@@ -28,34 +29,19 @@ function json(v: unknown): string {
  * A reward video ends exactly once: success after a video watched to its end, failure after an
  * early close, a failed load or show, or no answer within a bounded wait.
  */
-export class OppoApi {
-  _rewardVideoAdUnitId: string;
-  _banneradUnitId: string;
+export class OppoApi extends QgUnitAdApi<OppoGlobal> {
   nativeadUnitId: string;
   insertAdUnitId: string;
   private readonly miniGamePackage: string;
-  bannerAd: HostBannerAd | null = null;
   nativeAd: HostNativeAd | null = null;
   rewardVideoAd: HostRewardedVideoAd | null = null;
 
   constructor(options: OppoOptions = {}) {
     const s = settings.oppo;
-    this._rewardVideoAdUnitId = options.rewardedVideoAdUnitId ?? s.rewardedVideoAdUnitId;
-    this._banneradUnitId = options.bannerAdUnitId ?? s.bannerAdUnitId;
+    super(options.rewardedVideoAdUnitId ?? s.rewardedVideoAdUnitId, options.bannerAdUnitId ?? s.bannerAdUnitId);
     this.nativeadUnitId = options.nativeAdUnitId ?? s.nativeAdUnitId;
     this.insertAdUnitId = options.interstitialAdUnitId ?? s.interstitialAdUnitId;
     this.miniGamePackage = options.miniGamePackage ?? s.miniGamePackage;
-  }
-
-  set bannerAdUnitId(id: string) {
-    this._banneradUnitId = id;
-  }
-  set rewardedVideoAdUnitId(id: string) {
-    this._rewardVideoAdUnitId = id;
-  }
-
-  private get qg(): OppoGlobal | undefined {
-    return Platform.getGlobal<OppoGlobal>("qg");
   }
 
   private version(): number {
@@ -70,22 +56,7 @@ export class OppoApi {
     const ad = qg.createRewardedVideoAd({ adUnitId: this._rewardVideoAdUnitId });
     this.rewardVideoAd = ad;
     const watch = new AdWatch({ onSuccess: success, onFailure: () => failure?.(), label: "OPPO reward video" });
-    const onClose = (res?: HostVideoCloseResult): void => {
-      if (res?.isEnded) {
-        Logger.log("激励视频广告完成，发放奖励");
-        watch.succeed();
-      } else {
-        Logger.log("激励视频广告取消关闭，不发放奖励");
-        watch.fail();
-      }
-    };
-    const onError = (err: HostError): void => void watch.fail(err);
-    ad.onClose(onClose);
-    ad.onError(onError);
-    watch.onSettle(() => {
-      ad.offClose(onClose);
-      ad.offError(onError);
-    });
+    watch.follow(ad, (res) => Logger.log(res?.isEnded ? "激励视频广告完成，发放奖励" : "激励视频广告取消关闭，不发放奖励"));
     Logger.log("加载广告");
     ad.load().then(
       () => {
@@ -127,14 +98,6 @@ export class OppoApi {
       () => Logger.log("banner 广告显示"),
       () => {},
     );
-  }
-
-  hideBannerAd(): void {
-    const banner = this.bannerAd;
-    if (!banner) return;
-    this.bannerAd = null;
-    banner.hide();
-    banner.destroy();
   }
 
   /** The game ships no OPPO interstitial. */

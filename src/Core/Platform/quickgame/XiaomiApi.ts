@@ -1,7 +1,8 @@
-import { Logger, Platform } from "../../../engine/index";
+import { Logger } from "../../../engine/index";
 import { settings } from "../../../settings";
 import { AdWatch } from "../AdWatch";
-import type { HostBannerAd, HostError, HostInterstitialAd, HostRewardedVideoAd, HostVideoCloseResult } from "../HostAdTypes";
+import type { HostError, HostInterstitialAd, HostRewardedVideoAd } from "../HostAdTypes";
+import { QgUnitAdApi } from "./QgUnitAdApi";
 import type { XiaomiGlobal } from "./QuickGameGlobals";
 
 /** The unit ids the adapter is made with; each defaults to its build setting. */
@@ -19,32 +20,17 @@ export interface XiaomiOptions {
  * A reward video ends exactly once: success after a video watched to its end, failure after an
  * early close, an error, or no answer within a bounded wait.
  */
-export class XiaomiApi {
-  _rewardVideoAdUnitId: string;
-  _banneradUnitId: string;
+export class XiaomiApi extends QgUnitAdApi<XiaomiGlobal> {
   _nativeadUnitId: string;
   _insertAdUnitId: string;
-  bannerAd: HostBannerAd | null = null;
   interstitialAd: HostInterstitialAd | null = null;
   rewardedVideoAd: HostRewardedVideoAd | null = null;
 
   constructor(options: XiaomiOptions = {}) {
     const s = settings.xiaomi;
-    this._rewardVideoAdUnitId = options.rewardedVideoAdUnitId ?? s.rewardedVideoAdUnitId;
-    this._banneradUnitId = options.bannerAdUnitId ?? s.bannerAdUnitId;
+    super(options.rewardedVideoAdUnitId ?? s.rewardedVideoAdUnitId, options.bannerAdUnitId ?? s.bannerAdUnitId);
     this._insertAdUnitId = options.interstitialAdUnitId ?? s.interstitialAdUnitId;
     this._nativeadUnitId = options.nativeAdUnitId ?? s.nativeAdUnitId;
-  }
-
-  set bannerAdUnitId(id: string) {
-    this._banneradUnitId = id;
-  }
-  set rewardedVideoAdUnitId(id: string) {
-    this._rewardVideoAdUnitId = id;
-  }
-
-  private get qg(): XiaomiGlobal | undefined {
-    return Platform.getGlobal<XiaomiGlobal>("qg");
   }
 
   /** Plays a new reward video: `success()` once when watched to its end, else `failure()` once. */
@@ -54,18 +40,7 @@ export class XiaomiApi {
     const ad = qg.createRewardedVideoAd({ adUnitId: this._rewardVideoAdUnitId });
     this.rewardedVideoAd = ad;
     const watch = new AdWatch({ onSuccess: success, onFailure: () => failure?.(), label: "Xiaomi reward video" });
-    const onClose = (res?: HostVideoCloseResult): void => {
-      Logger.log("close ad: ${data.isEnded}");
-      if (res?.isEnded) watch.succeed();
-      else watch.fail();
-    };
-    const onError = (err: HostError): void => void watch.fail(err);
-    ad.onClose(onClose);
-    ad.onError(onError);
-    watch.onSettle(() => {
-      ad.offClose(onClose);
-      ad.offError(onError);
-    });
+    watch.follow(ad, () => Logger.log("close ad: ${data.isEnded}"));
     // The host shows a video it has ready; otherwise it loads one and shows it then.
     ad.show().then(
       () => watch.started(),
@@ -94,14 +69,6 @@ export class XiaomiApi {
     banner.onLoad(() => Logger.log("load success"));
     banner.onError(() => Logger.log("error: errorMsg: ${data.msg}, erroCode: ${data.code}"));
     banner.show().catch((err?: HostError) => Logger.log("banner show failed", err?.errCode ?? err?.code ?? ""));
-  }
-
-  hideBannerAd(): void {
-    const banner = this.bannerAd;
-    if (!banner) return;
-    this.bannerAd = null;
-    banner.hide();
-    banner.destroy();
   }
 
   showInterstitialAd(): void {
