@@ -4,7 +4,14 @@ import { effectsArtEntries } from "./art/effects/effectsArt";
 import { pieceTextureEntries } from "./art/pieces/pieceTextureEntries";
 import { fightArtEntries } from "./art/ui/fightArt";
 import { commonAtlasEntries } from "./art/ui/kit/commonAtlas";
+import { resultCommonFrames } from "./art/ui/resultArt";
 import { itemArtEntries, itemCellCommonFrames } from "./art/items/itemArt";
+import { towerArtEntries } from "./art/ui/towerArt";
+import { guideArtEntries } from "./art/ui/guideArt";
+import { homeArtEntries } from "./art/home/homeArt";
+import { forgeArtEntries } from "./art/ui/forgeArt";
+import { detailsFrames, heroArtEntries, wornSlotCommonFrames } from "./art/hero/heroArt";
+import { dailyArtEntries } from "./art/home/dailyArt";
 
 /** Side of the single-colour frame in pixels; masks and side bars stretch it to any size. */
 const SINGLE_COLOR_SIZE = 4;
@@ -33,8 +40,14 @@ export function textureSource(): BundleSource {
     ...boardArtEntries(),
     ...effectsArtEntries(),
     ...fightArtEntries(),
-    ...commonAtlasEntries(itemCellCommonFrames()),
-    ...itemArtEntries(),
+    ...commonAtlasEntries([...itemCellCommonFrames(), ...resultCommonFrames(), ...wornSlotCommonFrames()]),
+    ...itemArtEntries(detailsFrames()),
     ...pieceTextureEntries(),
+    ...towerArtEntries(),
+    ...guideArtEntries(),
+    ...homeArtEntries(),
+    ...forgeArtEntries(),
+    ...heroArtEntries(),
+    ...dailyArtEntries(),
   ]);
 }

@@ -39,4 +39,15 @@ describe("readSettings", () => {
     expect([s.anyThink.AndroidAd.fullInters, s.anyThink.IosAd.fullInters, s.anyThink.IosAd.nativeBanner]).toEqual(["f1", "", ""]);
     expect(Object.isFrozen(s.anyThink.IosAd) && Object.isFrozen(s.bytedance.moreGamesAppIds)).toBe(true);
   });
+
+  it.each([
+    { value: undefined, debug: false },
+    { value: "", debug: false },
+    { value: "0", debug: false },
+    { value: "yes", debug: false },
+    { value: "1", debug: true },
+    { value: " TRUE ", debug: true },
+  ])("is a debug build only when VITE_DEBUG says so: $value", ({ value, debug }) => {
+    expect(readSettings(value === undefined ? {} : { VITE_DEBUG: value }).debug).toBe(debug);
+  });
 });

@@ -120,6 +120,11 @@ export interface AnyThinkSettings {
 
 /** Every build-time setting. */
 export interface Settings {
+  /**
+   * A debug build: the windows show their test controls (feats and VIP levels at a press). Off
+   * unless `VITE_DEBUG` is "1" or "true"; a release build never shows them.
+   */
+  readonly debug: boolean;
   readonly publisher: PublisherSettings;
   readonly bytedance: ByteDanceSettings;
   readonly wechat: WechatSettings;
@@ -145,6 +150,12 @@ function list(env: SettingsEnv, name: string): string[] {
     .filter((s) => s !== "");
 }
 
+/** A switch that is on only when the variable says "1" or "true" (any case). */
+function flag(env: SettingsEnv, name: string): boolean {
+  const v = text(env, name).toLowerCase();
+  return v === "1" || v === "true";
+}
+
 /** A base address: routes are appended to it, so it ends in "/" (an empty one stays empty). */
 function baseAddress(env: SettingsEnv, name: string): string {
   const v = text(env, name);
@@ -160,6 +171,7 @@ function freeze<T extends object>(o: T): T {
 export function readSettings(env: SettingsEnv): Settings {
   const t = (name: string) => text(env, name);
   return freeze({
+    debug: flag(env, "VITE_DEBUG"),
     publisher: {
       server: baseAddress(env, "VITE_PUBLISHER_SERVER"),
       apiKey: t("VITE_PUBLISHER_API_KEY"),

@@ -82,6 +82,7 @@ export function uiEffects(): Record<string, SoundDescription> {
   const k = KEY;
   return {
     "ui/btnClick": fx(0.12, PEAK.tap, [woodblock(1046)]),
+    "ui/tab": fx(0.18, PEAK.tap, [woodblock(784), at(0.04, 0.14, ting(1568, 0.05, 0.5))]),
     "ui/invalidClick": fx(0.24, PEAK.tap, [woodblock(440), at(0.075, 0.15, woodblock(330, 0.8))]),
     "ui/coin": fx(0.4, PEAK.ui * 0.8, [ting(1318.5, 0.12), at(0.07, 0.33, ting(1760, 0.16))]),
     "ui/wear": fx(0.36, PEAK.ui * 0.9, [swish(1800, 900, 0.16, 0.5, "cloth"), at(0.1, 0.26, ting(1175, 0.07)), at(0.16, 0.2, ting(1568, 0.06, 0.7))]),

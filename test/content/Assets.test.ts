@@ -32,14 +32,6 @@ import { nodeCanvas } from "../harness/nodeCanvas";
 // "<skeleton>@<animation>". Art that lands takes its lines off; the list ends empty.
 const NOT_SERVED: readonly string[] = [
   "Font font/fzcy", "Font font/mnpw", "Font font/ysbth",
-  "SpriteAtlas frames/views/bless",
-  "SpriteAtlas frames/views/mainUi",
-  "SpriteAtlas frames/views/quality", "SpriteAtlas frames/views/sign",
-  "SpriteAtlas frames/views/skill", "SpriteAtlas frames/views/tower", "SpriteAtlas frames/views/vipNum",
-  "SpriteFrame bg/main/failBg", "SpriteFrame bg/main/failLab", "SpriteFrame bg/main/level_1",
-  "SpriteFrame bg/main/level_2", "SpriteFrame bg/main/level_3", "SpriteFrame bg/main/level_4",
-  "SpriteFrame bg/main/level_5", "SpriteFrame bg/main/sus", "SpriteFrame bg/main/susBg",
-  "SpriteFrame bg/main/synthesisTitle",
 ];
 
 type Row = Record<string, any>;
@@ -163,6 +155,10 @@ function needs(): Need[] {
   for (let q = 1; q <= 6; q++) out.push(frame(Res.texture.views.common, `quality_${q}`));
   // The red point of the red-point markers.
   out.push(frame(Res.texture.views.common, "redPoint"));
+  // The VIP pages' level numbers, composed of one digit frame per figure.
+  for (const r of table("vipData")) for (const d of String(r.id)) out.push(frame(Res.texture.fight.vipNum, d));
+  // The store slots' plates by quality.
+  for (let q = 1; q <= 6; q++) out.push(frame(Res.texture.views.common, `equip_${q}`));
   for (const r of table("signInData").filter((r) => r.day === 7)) {
     out.push(frame(Res.texture.views.sign, `sign_${r.icon}`));
     if (heroIds.has(r.icon)) out.push(picture(Res.texture.hero.hero + r.icon));

@@ -15,9 +15,10 @@ import {
   ribbon,
   starRow,
   tabBar,
+  text,
   toastPlate,
 } from "../../bundles/prefabs/kit/kit";
-import { Button, Engine, HeadlessHost, Mask, PrefabTree, ScrollView, Sprite, assetManager, node, type Node, type NodeSpec } from "../../src/engine/index";
+import { Button, Engine, HeadlessHost, Label, Mask, PrefabTree, ScrollView, Sprite, assetManager, node, type Node, type NodeSpec } from "../../src/engine/index";
 
 /** Loads what a prefab built with the kit reads, as a prefab's dependencies are loaded. */
 async function loadKitDeps(): Promise<void> {
@@ -82,5 +83,12 @@ describe("the interface kit's builders", () => {
   it("covers the screen with the mask, dimmed, and lets it take the touches under it", () => {
     const m = PrefabTree.build(mask({ opacity: 120 }));
     expect([m.opacity, m.width >= 1280, m.height >= 1280, !!m.getComponent(Button), blankSprites(m)]).toEqual([120, true, true, true, []]);
+  });
+
+  it.each(["", "王"])("keeps a boxed label's box whatever text it starts with (%j), and shrinks only a text wider than it", (first) => {
+    const n = PrefabTree.build(text("name", first, { box: [300, 40] }));
+    expect([n.width, n.height]).toEqual([300, 40]);
+    n.getComponent(Label)!.string = "王小明";
+    expect(n.width).toBe(300);
   });
 });

@@ -7,45 +7,11 @@ import { Res } from "../../src/Game/Common/UIResources";
 
 // Prefabs whose screens have not landed yet, so no builder serves them. A screen that lands adds its
 // builder to PREFAB_BUILDERS and takes its path off this list.
-const NOT_BUILT = [
-  "main/StrengthenView", "main/EquipDetailsCtrl", "main/TowerFloorItem", "main/TowerCtrl", "main/BlessCtrl",
-  "hero/DetailsCtrl", "main/OfficerCtrl", "main/SignInCtrl", "main/VipCtrl", "main/VipPage",
-  "main/PropertyItem", "main/MainCtrl", "main/ChapterPage", "main/HomeCtrl", "main/LevelCtrl", "main/LevelItem",
-  "main/SkillPage", "common/CurrencyFrame", "common/PreviewCtrl", "main/FeatureCtrl", "main/SetCtrl",
-  "store/StoreCtrl", "hero/HeroCtrl", "hero/SquadCtrl", "hero/EquipAddCtrl",
-  "fight/BattleResultCtrl", "fight/BattleRewardCtrl",
-  "fight/KZResultHero", "fight/BtHeroHurt", "tip/RewardCtrl", "tip/ToastCtrl", "common/TopUiItem",
-  "main/OfficerItem", "main/BoxItem", "main/SkillItem", "hero/HeroCardItem",
-  "fight/KZRBRoleHead",
-];
+const NOT_BUILT: string[] = [];
 
 // Guide targets that cross a window not built yet. Each leaves this list once every window on its
 // way is built and holds the nodes of the path.
-const GUIDE_PATHS_NOT_BUILT = [
-  "Canvas/uiRoot/HomeCtrl/bgNode/bottomNode/toggles/typeBtn1",
-  "Canvas/uiRoot/HomeCtrl/bgNode/bottomNode/toggles/typeBtn2",
-  "Canvas/uiRoot/HomeCtrl/bgNode/bottomNode/toggles/typeBtn3",
-  "Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/SquadCtrl/bg/heroCards/ScrollView/view/content/item_0",
-  "Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/SquadCtrl/bg/heroCards/ScrollView/view/content/item_2",
-  "Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/MainCtrl/bg/startGame",
-  "Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/MainCtrl/bg/chapterView/view/content/ChapterPage/ui_jdt_1/New ProgressBar/BoxItem/box",
-  "Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/HeroCtrl/bg/ScrollView",
-  "Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/HeroCtrl/bg/ScrollView/view/heroLayout/item_1/jump",
-  "Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/HeroCtrl/bg/ScrollView/view/heroLayout/item_5/mask/lock",
-  "Canvas/uiRoot/LevelCtrl/bg/levelView/view/content/lvNode/ITEM_1",
-  "Canvas/uiRoot/LevelCtrl/bg/levelView/view/content/lvNode/ITEM_2",
-  "Canvas/uiRoot/LevelCtrl/bg/levelView/view/content/lvNode/ITEM_3",
-  "Canvas/uiRoot/LevelCtrl/bg/levelView/view/content/lvNode/ITEM_4",
-  "Canvas/uiRoot/RewardCtrl/bg/receive",
-  "Canvas/uiRoot/RewardCtrl/bg/btn/receive",
-  "Canvas/uiRoot/DetailsCtrl/bg/detailsnewsBg/lvBtn",
-  "Canvas/uiRoot/DetailsCtrl/bg/btn/equip",
-  "Canvas/uiRoot/DetailsCtrl/bg/equipScrollView/view/content/item_0",
-  "Canvas/uiRoot/EquipDetailsCtrl/bg/info/first/EquipIn",
-  "Canvas/uiRoot/FeatureCtrl/bg/reward",
-  "Canvas/uiRoot/BattleResultCtrl/bg/layer/continue",
-  "Canvas/uiRoot/BattleRewardCtrl/bg/btnLayer/getBtn",
-];
+const GUIDE_PATHS_NOT_BUILT: string[] = [];
 
 /**
  * Nodes that windows make while they run, which no builder holds: list cells, stage cells, deploy

@@ -1,8 +1,7 @@
-import { mkdirSync } from "node:fs";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BOARD_STYLES, type BoardStyle } from "../../bundles/art/board/mapStyles";
 import { PIECE } from "../../bundles/art/palette";
-import { openGame, type BrowserSession } from "./BrowserSession";
+import { openGame, sessionPerTest, type BrowserSession } from "./BrowserSession";
 import { pieceMoments, readPoints, showBattleMap, standPieces, type PieceMoment, type PieceSpec } from "./battlefieldPage";
 
 type RGB = [number, number, number];
@@ -107,18 +106,13 @@ async function follow(s: BrowserSession): Promise<PieceMoment[][]> {
 }
 
 describe("the battle map in Chromium", () => {
-  let s: BrowserSession | null = null;
-  afterEach(async () => {
-    await s?.close();
-    s = null;
-  });
+  const open = sessionPerTest(openStarted);
 
   it.each([
     [720, 1280],
     [390, 844],
   ])("draws both board styles with their pieces at %i x %i", async (width, height) => {
-    mkdirSync("test-results", { recursive: true });
-    s = await openStarted({ width, height });
+    const s = await open({ width, height });
     for (const { style, mapId } of STYLES) {
       const read = await showMap(s, mapId);
       await s.page.screenshot({ path: `test-results/battlemap-${style}-${width}x${height}.png` });

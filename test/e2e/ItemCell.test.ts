@@ -2,10 +2,11 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { QUALITY } from "../../bundles/art/palette";
 import { openGame, waitForStartUp, type BrowserSession } from "./BrowserSession";
+import { readPixel } from "./pageSteps";
 
 type RGB = [number, number, number];
 
-const GALLERY = ["uiRoot", "ItemGallery"];
+const GALLERY = ["ItemGallery"];
 /** The gallery's cells: index 0 to 5 the six quality frames, then equipment, currencies and the rest. */
 const RED_CELL = "grid/item_5";
 const GOLD_CELL = "grid/item_11";
@@ -38,16 +39,6 @@ function pagePoint({ path, node: name, dx, dy }: { path: string[]; node: string;
   const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
   const p = view.worldToScreen(w.x, w.y, { x: 0, y: 0 });
   return { x: r.left + p.x, y: r.top + p.y };
-}
-
-/** The mean colour of the 3 x 3 canvas pixels around a page point. */
-function readPixel(p: { x: number; y: number }): [number, number, number] {
-  const c = document.querySelector("canvas") as HTMLCanvasElement;
-  const r = c.getBoundingClientRect();
-  const ratio = c.width / r.width;
-  const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(Math.round((p.x - r.left) * ratio) - 1, Math.round((p.y - r.top) * ratio) - 1, 3, 3).data;
-  const mean = (k: number) => Math.round([0, 1, 2, 3, 4, 5, 6, 7, 8].reduce((sum, i) => sum + d[4 * i + k], 0) / 9);
-  return [mean(0), mean(1), mean(2)];
 }
 
 function label({ path, node: name }: { path: string[]; node: string }): string {

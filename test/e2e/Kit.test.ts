@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GILT, PIECE, STONE, WOOD } from "../../bundles/art/palette";
-import { openGame, waitForStartUp, type BrowserSession } from "./BrowserSession";
+import { PHONES, sessionPerTest, waitForStartUp } from "./BrowserSession";
 
 /**
  * The interface kit's gallery ("?gallery=kit") on a tall design screen and on a phone: its widgets
@@ -20,7 +19,7 @@ async function galleryShown(): Promise<boolean> {
   const { director, api } = (window as any).__engine;
   const frame = () => new Promise((ok) => requestAnimationFrame(ok));
   const ready = () =>
-    !!director.scene?.getChildByPath("Canvas/uiRoot/KitGallery") &&
+    !!director.scene?.getChildByPath("Canvas/KitGallery") &&
     !!api.assetManager.getBundle("texture")?.get("frames/views/common", api.SpriteAtlas)?.getTexture()?.loaded;
   for (let i = 0; i < 600 && !ready(); i++) await frame();
   await frame();
@@ -34,7 +33,7 @@ function pointsOf(probes: { path: string; dx?: number; dy?: number }[]): { x: nu
   const c = document.querySelector("canvas") as HTMLCanvasElement;
   const r = c.getBoundingClientRect();
   return probes.map(({ path, dx = 0, dy = 0 }) => {
-    const n = director.scene.getChildByPath(`Canvas/uiRoot/KitGallery/${path}`);
+    const n = director.scene.getChildByPath(`Canvas/KitGallery/${path}`);
     if (!n) throw new Error(`no node ${path}`);
     const w = n.convertToWorldSpaceAR({ x: dx, y: dy });
     const p = view.worldToScreen(w.x, w.y, { x: 0, y: 0 });
@@ -62,7 +61,7 @@ function readPixels(points: readonly { x: number; y: number }[]): RGB[] {
  */
 function glyphLight({ path, glyphs }: { path: string; glyphs: number }): { lit: number; total: number }[] {
   const { director, view } = (window as any).__engine;
-  const n = director.scene.getChildByPath(`Canvas/uiRoot/KitGallery/${path}`);
+  const n = director.scene.getChildByPath(`Canvas/KitGallery/${path}`);
   const label = n.getComponent("Label");
   const tone = n.color;
   const size = label.actualFontSize;
@@ -88,23 +87,15 @@ function glyphLight({ path, glyphs }: { path: string; glyphs: number }): { lit: 
 /** The tab bar's selection and which tabs show their selected plate. */
 function tabState(): { selected: number; on: boolean[] } {
   const { director } = (window as any).__engine;
-  const bar = director.scene.getChildByPath("Canvas/uiRoot/KitGallery/window/toggles");
+  const bar = director.scene.getChildByPath("Canvas/KitGallery/window/toggles");
   return { selected: bar.getComponent("KitTabBar").selected, on: ["typeBtn0", "typeBtn1", "typeBtn2"].map((t) => bar.getChildByPath(`${t}/on`).active) };
 }
 
 describe("the interface kit in Chromium", () => {
-  let s: BrowserSession | null = null;
-  afterEach(async () => {
-    await s?.close();
-    s = null;
-  });
+  const open = sessionPerTest();
 
-  it.each([
-    { width: 720, height: 1280 },
-    { width: 390, height: 844 },
-  ])("draws every widget of the gallery at $width x $height, and a tab answers a tap", async (viewport) => {
-    mkdirSync("test-results", { recursive: true });
-    s = await openGame(viewport, "?e2e&gallery=kit");
+  it.each(PHONES)("draws every widget of the gallery at $width x $height, and a tab answers a tap", async (viewport) => {
+    const s = await open(viewport, "?e2e&gallery=kit");
     await waitForStartUp(s.page);
     expect(await s.page.evaluate(galleryShown)).toBe(true);
     await s.page.screenshot({ path: `test-results/kit-gallery-${viewport.width}x${viewport.height}.png` });

@@ -21,7 +21,7 @@ import {
   Prefab,
 } from "../../src/engine/index";
 import { registerBundles } from "../../bundles/index";
-import { DataPool, type StaticLoadResult } from "../../src/Core/Data/DataPool";
+import { DataPool, type StaticFileLoader, type StaticLoadResult } from "../../src/Core/Data/DataPool";
 import { GCtrl } from "../../src/Core/GCtrl";
 import { UIMgr } from "../../src/Core/Manager/UIMgr";
 import { GTimerMgr } from "../../src/Core/Manager/GTimerMgr";
@@ -44,6 +44,9 @@ const TEST_ZONE_OFFSET_MIN = 480;
 
 /** Real time the harness waits for the loading window to finish its start-up before it gives up. */
 const START_WAIT_MS = 30_000;
+
+/** Turns of the event loop the home window's opening gets after the start-up's end, more while loads are in flight. */
+const HOME_WAIT_TURNS = 200;
 
 /** Design resolution of the game's start scene. */
 const DESIGN_WIDTH = 720;
@@ -70,6 +73,11 @@ export interface GameHarnessOptions {
   os?: string;
   /** How the host's HTTP answers from the first request on (default: never). */
   responder?: Responder;
+  /**
+   * How the game's data files are read (default the bundled files). Given here, it is in place before
+   * the start-up begins: once a process has loaded the bundles, a start-up can run through at once.
+   */
+  dataFiles?: StaticFileLoader;
 }
 
 /** What a headless start-up did. */
@@ -95,7 +103,9 @@ export interface HarnessLogs {
  * toasts, storage and requests.
  *
  * The start component and the loading window run for real: each opening of the loading window is
- * recorded (`loadingWindowOpens`) and `startGameHeadless` waits for the start-up it runs.
+ * recorded (`loadingWindowOpens`) and `startGameHeadless` waits for the start-up it runs. The start-up
+ * begins at the end of the job that makes the harness, so what a test sets up right after `new
+ * GameHarness()` (start-up watchers such as `finishGuideOnStart`, spies) is in place for it.
  */
 export class GameHarness {
   /** The headless host: clock, timers, storage, HTTP, display. */
@@ -134,7 +144,7 @@ export class GameHarness {
     for (const [key, text] of Object.entries(options.storage ?? {})) this.host.storage.setItem(key, text);
     this.runner = new HeadlessRunner(this.host);
     registerBundles();
-    DataPool.ins.setFileLoader(null);
+    DataPool.ins.setFileLoader(options.dataFiles ?? null);
     this.recordToasts();
     GameMgr.uiMgr = this.windowManager();
     LoadCtrl.watchers.add(this.watchStart);
@@ -156,7 +166,25 @@ export class GameHarness {
   async startGameHeadless(): Promise<HeadlessStartReport> {
     const report = await this.nextStartReport();
     if (!report.tables?.complete) throw new Error("game tables not loaded: " + (report.tables?.failed ?? []).join(", "));
+    await this.homeOpened();
     return { bundles: report.bundles, tableProgress: report.tableProgress, tables: report.tables };
+  }
+
+  /**
+   * The start-up's last step opens the home window once its prefab answers, a few turns after the
+   * report. The clock stands still while it comes, so a test starts on the home window and no open
+   * of this run lands in the scene of a later one. A host whose login has not called back yet keeps
+   * the loading window: the wait then ends without it, once no load is in flight. Loads finish on the
+   * machine's own time: a busy machine gets more turns, up to `START_WAIT_MS` of real time.
+   */
+  private async homeOpened(): Promise<void> {
+    if (!GameHarness.hasPrefab(Res.prefab.vw.home.homeCtrl)) return;
+    const giveUp = Date.now() + START_WAIT_MS;
+    for (let turn = 0; !UIMgr.getActiveTopWin(KZDef.SYS_IDENTITY_ID.home) && Date.now() < giveUp; turn++) {
+      if (turn >= HOME_WAIT_TURNS && assetManager.assetsInFlight === 0) return;
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      this.runner.frame(0);
+    }
   }
 
   /** The report of the next start-up run not yet taken, letting loads answer and frames run until it comes. */
@@ -326,6 +354,7 @@ export class GameHarness {
   /** The real window manager, recording the arguments of every opening of the loading window. */
   private windowManager(): IUIMgr {
     const opens = this.loadingWindowOpens;
+    let firstLoad = true;
     return {
       get invalidAudio(): string | undefined {
         return UIMgr.invalidAudio;
@@ -335,8 +364,18 @@ export class GameHarness {
       },
       initWinInfos: (infos: any, preLoads: any, toastCb: any) => UIMgr.initWinInfos(infos, preLoads, toastCb),
       showWin: (viewId: number, ...args: unknown[]) => {
-        if (viewId === KZDef.SYS_IDENTITY_ID.load) opens.push(args);
-        return UIMgr.showWin(viewId, ...args);
+        if (viewId !== KZDef.SYS_IDENTITY_ID.load) return UIMgr.showWin(viewId, ...args);
+        opens.push(args);
+        if (!firstLoad) return UIMgr.showWin(viewId, ...args);
+        // Once a process has loaded the bundles and tables, a start-up runs through inside the call
+        // that opens the loading window. The start component's opening waits for the end of the
+        // current job, so what a test sets up right after making the harness (watchers of the
+        // start-up, spies, answers) is in place for the start-up it runs.
+        firstLoad = false;
+        queueMicrotask(() => {
+          if (!this.disposed) UIMgr.showWin(viewId, ...args);
+        });
+        return null;
       },
       removeAllActiveWin: () => UIMgr.removeAllActiveWin(),
       get uiRoot() {

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../harness/GameHarness";
 import { LoadCtrl } from "../../src/Game/Views/Home/LoadCtrl";
 import { SdkMgr } from "../../src/Game/Logic/SdkMgr";
-import { DataPool } from "../../src/Core/Data/DataPool";
 import { assetStaticFiles } from "../../src/Core/Data/StaticAssetFiles";
 
 let h: GameHarness;
@@ -57,18 +56,22 @@ describe("the loading window", () => {
   });
 
   it("shows a table that failed to load with a retry button, and goes on from there once the retry reads it", async () => {
-    h = new GameHarness();
     const files = assetStaticFiles();
     let failures = 0;
-    DataPool.ins.setFileLoader({
-      loadJson: (path, done) => (path.endsWith("heroData") && failures++ === 0 ? done(new Error("offline"), null) : files.loadJson(path, done)),
-      release: (path) => files.release(path),
+    h = new GameHarness({
+      dataFiles: {
+        loadJson: (path, done) => (path.endsWith("heroData") && failures++ === 0 ? done(new Error("offline"), null) : files.loadJson(path, done)),
+        release: (path) => files.release(path),
+      },
     });
     const notice = "Canvas/uiRoot/LoadCtrl/errorNode";
-    for (let i = 0; i < 400 && !h.find(notice)?.activeInHierarchy; i++) {
+    // The publisher's handshake is given up after some seconds without a network; the tables come
+    // after it. The notice is read while the loading window is still the one shown.
+    for (let i = 0; i < 3000 && !h.find(notice)?.activeInHierarchy && !h.find("Canvas/uiRoot/HomeCtrl"); i++) {
       await new Promise((ok) => setTimeout(ok, 0));
       h.frames(1);
     }
+    expect(h.find("Canvas/uiRoot/HomeCtrl")).toBeNull();
     expect(h.label(notice + "/errorLabel")).toBe("配置数据加载失败");
     h.advance(10_000);
     expect(h.find(notice)!.activeInHierarchy).toBe(true);

@@ -6,6 +6,7 @@ import { GameMgr } from "../../src/Game/Logic/GameMgr";
 import { CMsg, LoadingType } from "../../src/Game/Common/Define";
 
 const SAVE_KEYS = ["LUserData", "LHeroData", "LOwnEquips", "LOwnProps"];
+const SETTING_KEYS = ["music_volume", "effect_Volume", "music_name"];
 
 let h: GameHarness;
 afterEach(() => {
@@ -38,9 +39,12 @@ describe("restart from the debug console", () => {
     expect(h.loadingWindowOpens).toEqual([[LoadingType.AppStart], [LoadingType.AppStart]]);
     expect(SAVE_KEYS.filter((k) => h.storage.getItem(k) !== null)).toEqual([]);
     expect([GameMgr.RBagData, GameMgr.rHeroData, GameMgr.rUserData, GameMgr.lUserData]).toEqual([null, null, null, null]);
-    // While the loading window would show, nothing ticks and nothing is stored.
+    // Only the sound settings outlive the restart (the home window played its music). While the
+    // loading window would show, nothing ticks and nothing is stored.
+    const left = h.storage.dump();
+    expect(Object.keys(left).filter((k) => !SETTING_KEYS.includes(k))).toEqual([]);
     expect(secondsDuring(3_000)).toBe(0);
-    expect(h.storage.keys()).toEqual([]);
+    expect(h.storage.dump()).toEqual(left);
 
     const second = await h.startGameHeadless();
     expect(second.tableProgress).toHaveLength(29);

@@ -114,7 +114,7 @@ export function skillData(): TableFile {
       id: s.id, name: s.name, txt: s.txt, type: s.type, skillSk: s.skillSk ?? null, unlocking: s.unlocking, icon: s.id,
       condition: s.condition, position: s.position, affect: s.fx.map((f) => f[2]),
       skillEffect: s.fx.map((f) => [f[0], f[1]]), eAnimId: s.fx.map((f) => f[3]), animGroup: s.animGroup,
-      who: [who], unlockingState: [1, Math.max(1, s.unlocking)],
+      who: [who], unlockingState: [0, s.unlocking],
     };
     return row;
   });

@@ -127,7 +127,7 @@ export function itemCellDetailsFrames(): FrameArt[] {
 /** The hero details atlas's path; it starts with the cell's empty slot, and the details screen's frames join it. */
 export const DETAILS_ATLAS = "frames/views/detailsImg";
 
-/** The texture bundle's entries of the icon atlas and of the hero details atlas. */
-export function itemArtEntries(): MemoryBundleItem[] {
-  return [...atlasEntries(ICON_ATLAS, iconFrames()), ...atlasEntries(DETAILS_ATLAS, itemCellDetailsFrames())];
+/** The texture bundle's entries of the icon atlas and of the hero details atlas (with the details screen's own frames). */
+export function itemArtEntries(detailsExtra: readonly FrameArt[] = []): MemoryBundleItem[] {
+  return [...atlasEntries(ICON_ATLAS, iconFrames()), ...atlasEntries(DETAILS_ATLAS, [...itemCellDetailsFrames(), ...detailsExtra])];
 }

@@ -10,10 +10,17 @@ export const GUIDE_FINGER = "dragon/sp_shouzhi_";
 /** The hand's size in design units. */
 const HAND = { width: 48, height: 72 };
 
+/**
+ * Where the tip is drawn in the hand node's space. The guide stands its hand node (112.8 x 133.6 at
+ * scale 0.6) half a hand right of and below the point it shows, so the tip lies up and left by that
+ * much, undone by the scale: it lands on the point.
+ */
+const TIP = { tipX: -94, tipY: 111 };
+
 /** The finger's armature: "dianji" taps (one pulse of the drawer's ring), "changan" holds a long press. */
 const FINGER_DATA: DragonBonesDataJson = {
   name: "sp_shouzhi",
-  armatures: { Armature: { animations: { dianji: { duration: 0.8 }, changan: { duration: 1.2 } }, draw: { ...HAND } } },
+  armatures: { Armature: { animations: { dianji: { duration: 0.8 }, changan: { duration: 1.2 } }, draw: { ...HAND, ...TIP } } },
 };
 
 /** The anis bundle's entries of the finger: its data, its atlas and the atlas's texture. */

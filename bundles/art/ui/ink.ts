@@ -92,6 +92,25 @@ export function glow(g: Ctx, cx: number, cy: number, radius: number, color: stri
   g.globalAlpha = 1;
 }
 
+/** A filled disc. */
+export function disc(g: Ctx, cx: number, cy: number, r: number, fill: string | CanvasGradient): void {
+  g.beginPath();
+  g.arc(cx, cy, r, 0, Math.PI * 2);
+  g.fillStyle = fill;
+  g.fill();
+}
+
+/**
+ * A bead's lit fill for a disc of radius `r`: `inner` at a light spot up and to the left (`lightX`,
+ * `lightY` of the radius off the centre), `outer` at the rim.
+ */
+export function radial(g: Ctx, cx: number, cy: number, r: number, inner: string, outer: string, lightX = 0.35, lightY = 0.4): CanvasGradient {
+  const grad = g.createRadialGradient(cx - r * lightX, cy - r * lightY, r * 0.1, cx, cy, r);
+  grad.addColorStop(0, inner);
+  grad.addColorStop(1, outer);
+  return grad;
+}
+
 /** The colour "#rrggbb" at an alpha, as "rgba(...)". */
 export function rgba(hex: string, alpha: number): string {
   const n = parseInt(hex.slice(1), 16);

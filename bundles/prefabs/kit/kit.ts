@@ -7,6 +7,7 @@
 import {
   Button,
   Color,
+  EventHandler,
   Label,
   Mask,
   ProgressBar,
@@ -26,6 +27,7 @@ import {
   type NodeOptions,
   type NodeSpec,
   type PrefabDependency,
+  type Node,
 } from "../../../src/engine/index";
 import { KZDef } from "../../../src/conventions/KZCommon";
 import { Res } from "../../../src/Game/Common/UIResources";
@@ -82,25 +84,49 @@ export const KIT_COLOR = {
 
 type Vec = readonly [number, number];
 
+/** Points the buttons at `paths` under the root (`""` for the root itself) to the view's methods; a missing button is a builder's error. */
+export function wire(root: Node, viewName: string, handlers: readonly (readonly [string, string])[]): void {
+  for (const [path, method] of handlers) {
+    const b = (path === "" ? root : root.getChildByPath(path))?.getComponent(Button);
+    if (!b) throw new Error(`${root.name}: no button at "${path}" for ${method}`);
+    b.clickEvents = [new EventHandler(root, viewName, method)];
+  }
+}
+
+/** A frame of an atlas of the texture bundle, or null before the atlas is loaded. */
+export function atlasFrame(atlas: string, name: string): SpriteFrame | null {
+  return assetManager.getBundle(KZDef.bundle.texture)?.get(atlas, SpriteAtlas)?.getSpriteFrame(name) ?? null;
+}
+
 /** A frame of the common atlas, or null before the atlas is loaded (headless hosts that keep sizes give frames too). */
 export function kitFrame(name: string): SpriteFrame | null {
-  return assetManager.getBundle(KZDef.bundle.texture)?.get(COMMON_ATLAS, SpriteAtlas)?.getSpriteFrame(name) ?? null;
+  return atlasFrame(COMMON_ATLAS, name);
 }
 
 function single(): SpriteFrame | null {
   return assetManager.getBundle(KZDef.bundle.texture)?.get(Res.texture.single, SpriteFrame) ?? null;
 }
 
+/** A sprite of a frame of an atlas of the texture bundle stretched to its node; `sliced` for the nine-sliced plates. */
+export function atlasSprite(atlas: string, frame: string, sliced = false): ComponentSpec {
+  // The size mode first: a frame given to a sprite of another mode would resize the node to the frame.
+  return component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, type: sliced ? Sprite.Type.SLICED : Sprite.Type.SIMPLE, spriteFrame: atlasFrame(atlas, frame) });
+}
+
+/** A node of `size` showing a frame of an atlas of the texture bundle. */
+export function atlasPicture(atlas: string, name: string, frame: string, size: Vec, options: NodeOptions & { sliced?: boolean } = {}): NodeSpec {
+  const { sliced, components = [], ...rest } = options;
+  return node(name, { size, ...rest, components: [atlasSprite(atlas, frame, sliced), ...components] });
+}
+
 /** A sprite of a kit frame stretched to its node; `sliced` for the nine-sliced plates. */
 export function sprite(frame: string, sliced = false): ComponentSpec {
-  // The size mode first: a frame given to a sprite of another mode would resize the node to the frame.
-  return component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, type: sliced ? Sprite.Type.SLICED : Sprite.Type.SIMPLE, spriteFrame: kitFrame(frame) });
+  return atlasSprite(COMMON_ATLAS, frame, sliced);
 }
 
 /** A kit picture: a node of `size` showing a frame. */
 export function picture(name: string, frame: string, size: Vec, options: NodeOptions & { sliced?: boolean } = {}): NodeSpec {
-  const { sliced, components = [], ...rest } = options;
-  return node(name, { size, ...rest, components: [sprite(frame, sliced), ...components] });
+  return atlasPicture(COMMON_ATLAS, name, frame, size, options);
 }
 
 /** How a kit text looks. */
@@ -133,14 +159,15 @@ export function text(name: string, string: string, o: TextOptions = {}): NodeSpe
     active: o.active,
     color: o.color ?? KIT_COLOR.paper,
     components: [
+      // A boxed label takes its overflow before its text; the other way round the text would size the box to itself.
       component(Label, {
+        ...(o.box ? { overflow: Label.Overflow.SHRINK } : {}),
         string,
         fontSize: size,
         lineHeight: Math.round(size * 1.25),
         ...(o.brush ? { fontFamily: FACE.brush } : {}),
         horizontalAlign: align,
         verticalAlign: Label.VerticalAlign.CENTER,
-        ...(o.box ? { overflow: Label.Overflow.SHRINK } : {}),
         enableOutline: outline !== null,
         ...(outline ? { outlineColor: outline, outlineWidth: o.outlineWidth ?? 2 } : {}),
       }),

@@ -248,6 +248,20 @@ describe("close races", () => {
     expect(UIMgr.uiRoot!.getChildByName("PlainCtrl")).toBeNull();
   });
 
+  it("makes no view in a new scene for a window of the scene before whose prefab arrives late", () => {
+    world.prefabs.hold = true;
+    const before = world;
+    const win = show(IDS.plain);
+    shutdownWindows();
+    world = bootWindows();
+    before.prefabs.flush();
+    frames(2);
+    expect(win.viewBinder).toBeNull();
+    expect(UIMgr.uiRoot!.getChildByName("PlainCtrl")).toBeNull();
+    expect(UIMgr.stack).toEqual([]);
+    expect(hookLog).toEqual([]);
+  });
+
   it("a window parked while its prefab loads stays parked when the view arrives, and shows on its return", () => {
     world.prefabs.hold = true;
     const home = show(IDS.home, 1);

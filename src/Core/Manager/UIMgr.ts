@@ -372,8 +372,10 @@ export class UIMgr {
 
   private static loadView(win: Win, info: WinInfo): void {
     const preLoads = UIMgr.preLoadsOf(win.winId);
+    // The stack of this scene's windows: a reset (a new scene) makes another one.
+    const stack = UIMgr._stack;
     if (preLoads.length === 0) {
-      UIMgr.loadPrefab(win, info);
+      UIMgr.loadPrefab(win, info, stack);
       return;
     }
     UIMgr.showWait();
@@ -382,22 +384,25 @@ export class UIMgr {
       Logger.log("preload assets: " + finished + "/" + total + ": " + path);
       if (finished < total) return;
       UIMgr.closeWait();
-      UIMgr.loadPrefab(win, info);
+      UIMgr.loadPrefab(win, info, stack);
     }, ...preLoads);
   }
 
-  private static loadPrefab(win: Win, info: WinInfo): void {
+  private static loadPrefab(win: Win, info: WinInfo, stack: Win[]): void {
     const path = info.path;
     if (typeof path !== "string") {
-      UIMgr.onPrefab(win, info, path);
+      UIMgr.onPrefab(win, info, path, stack);
       return;
     }
-    GAssetImpl.global.prefab(path, (prefab) => UIMgr.onPrefab(win, info, prefab));
+    GAssetImpl.global.prefab(path, (prefab) => UIMgr.onPrefab(win, info, prefab, stack));
   }
 
-  private static onPrefab(win: Win, info: WinInfo, prefab: Prefab): void {
+  private static onPrefab(win: Win, info: WinInfo, prefab: Prefab, stack: Win[]): void {
     const root = UIMgr.uiRoot;
     if (!root) return;
+    // A window of a scene left while its prefab loaded (every window forgotten since): its view is
+    // not made in the new scene.
+    if (stack !== UIMgr._stack) return;
     const node = instantiate(prefab);
     node.zIndex = win.sortOrder;
     root.addChild(node);

@@ -119,6 +119,7 @@ export const Res = {
     addHero: "ui/addHero",
     battle: "battle/",
     btnClick: "ui/btnClick",
+    tab: "ui/tab",
     invalidClick: "ui/invalidClick",
     main: "ui/main_bgm",
     reward: "ui/reward",

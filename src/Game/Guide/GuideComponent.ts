@@ -9,6 +9,7 @@ import {
   registerClass,
   tween,
   Node,
+  Sprite,
   type IVec2Like,
   Logger,
 } from "../../engine/index";
@@ -654,6 +655,8 @@ export class GuideComponent extends GComponent {
     this._jiantouNode = arrow;
     const sprite = this.addByName(arrow, "Sprite");
     if (sprite) {
+      // Stretched from the card to its goal, the arrow keeps its head and tail.
+      sprite.type = Sprite.Type.SLICED;
       this.assetImpl.spriteAtlasFrame(sprite, Res.texture.views.bless, "arrow", (s) => {
         s.sizeMode = 0;
         if (arrow.isValid) arrow.height = 52;

@@ -3,6 +3,7 @@ import { GUIDE_TAG, PRIORITY_DATA, PRIORITY_VIEW } from "../../Core/CoreDefine";
 import { GCtrl } from "../../Core/GCtrl";
 import type { GParam } from "../../Core/GEvent/GParam";
 import { GAssetImpl } from "../../Core/GLoader/GAssetImpl";
+import { UIMgr } from "../../Core/Manager/UIMgr";
 import { ObjectWrap } from "../../Core/ObjectWrap";
 import { CMsg } from "../Common/Define";
 import { Res } from "../Common/UIResources";
@@ -116,6 +117,7 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
       const ready = t.guideId - 1 === 0 || this.isFinished(t.guideId - 1);
       if (!ready) continue;
       if (!closed && id === t.viewId) {
+        if (!GuideLogic.viewAllowsGuide(id)) continue;
         Logger.log(id + "窗口开启，id:" + t.guideId + "引导触发}");
         t.fire();
       } else if (closed && t.closeId !== null && id === t.closeId) {
@@ -123,6 +125,16 @@ export class GuideLogic extends ObjectWrap implements GuideTriggerHost {
         t.fire();
       }
     }
+  }
+
+  /**
+   * Whether the window just opened lets its chains start: a window may hold them back for what it
+   * shows (the result window after a lost battle, whose next chain leads into a stage the loss did
+   * not open). A window without an opinion lets them start.
+   */
+  static viewAllowsGuide(winId: number): boolean {
+    const view = UIMgr.getView(winId) as { allowsGuide?: () => boolean } | null;
+    return typeof view?.allowsGuide !== "function" || view.allowsGuide() !== false;
   }
 
   /** A trigger fired: its chain starts unless one runs; its triggers go once it has started. */

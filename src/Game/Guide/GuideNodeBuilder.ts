@@ -1,4 +1,4 @@
-import { Mask, Node, PrefabTree, RichText, component, componentRef, node, nodeRef, view } from "../../engine/index";
+import { Color, Graphics, Mask, Node, PrefabTree, RichText, component, componentRef, node, nodeRef, view } from "../../engine/index";
 import { GuideComponent } from "./GuideComponent";
 
 /**
@@ -11,7 +11,8 @@ export class GuideNodeBuilder {
   static build(): Node {
     const s = view.getVisibleSize();
     const full = [s.width, s.height] as const;
-    return PrefabTree.build(
+    const shade = [s.width * 4, s.height * 4] as const;
+    const root = PrefabTree.build(
       node("GuideNode", {
         size: full,
         components: [
@@ -32,7 +33,15 @@ export class GuideNodeBuilder {
               node("maskNode", {
                 size: full,
                 opacity: 156,
-                children: [node("dong", { size: full, components: [component(Mask, { inverted: true })] })],
+                // The hole clips its shade inverted: the screen darkens around the hole. The shade
+                // is far larger than the screen, so it still covers it wherever the hole moves.
+                children: [
+                  node("dong", {
+                    size: full,
+                    components: [component(Mask, { inverted: true })],
+                    children: [node("shade", { size: shade, components: [component(Graphics)] })],
+                  }),
+                ],
               }),
             ],
           }),
@@ -42,5 +51,10 @@ export class GuideNodeBuilder {
         ],
       }),
     );
+    const g = root.getChildByPath("chipNode/maskNode/dong/shade")!.getComponent(Graphics)!;
+    g.fillColor = Color.BLACK;
+    g.rect(-shade[0] / 2, -shade[1] / 2, shade[0], shade[1]);
+    g.fill();
+    return root;
   }
 }

@@ -43,6 +43,8 @@ export interface ISdkKS {
 /** The publisher's event manager as the facade calls it. */
 export interface IQopEventMgr {
   sendEvent(name: string, message?: string): void;
+  /** The publisher's report of a level's end. */
+  onEndGame?(won: boolean): void;
 }
 
 /** The publisher's utilities the facade calls. */
@@ -224,6 +226,11 @@ export class SdkMgr extends ObjectWrap {
   private adUnavailable(failure: (reason?: unknown) => void): void {
     Logger.warn(`channel ${this.channel}: no reward-video adapter installed`);
     failure();
+  }
+
+  /** Reports the end of a battle to the publisher; nothing when no event manager is installed. */
+  reportEndGame(won: boolean): void {
+    SdkMgr.bridges.eventMgr?.onEndGame?.(won);
   }
 
   /**

@@ -3,21 +3,7 @@
 // seal's plate, the plus and the video mark, the title ribbons and the victory rays.
 import { CINNABAR, EFFECT, GILT, INK, PAPER, PIECE, QUALITY, QUALITY_DARK, STONE } from "../../palette";
 import type { FrameArt } from "../atlas";
-import { brushStroke, glow, noise, rgba, roundRect, starPath, type Ctx } from "../ink";
-
-function disc(g: Ctx, cx: number, cy: number, r: number, fill: string | CanvasGradient): void {
-  g.beginPath();
-  g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fillStyle = fill;
-  g.fill();
-}
-
-function radial(g: Ctx, cx: number, cy: number, r: number, inner: string, outer: string): CanvasGradient {
-  const grad = g.createRadialGradient(cx - r * 0.35, cy - r * 0.4, r * 0.1, cx, cy, r);
-  grad.addColorStop(0, inner);
-  grad.addColorStop(1, outer);
-  return grad;
-}
+import { brushStroke, disc, glow, noise, radial, rgba, roundRect, starPath, type Ctx } from "../ink";
 
 /** The red point: a cinnabar bead with a paper ring and a lit spot. */
 function paintRedPoint(g: Ctx, w: number): void {
@@ -241,7 +227,7 @@ function paintPlus(g: Ctx, w: number): void {
 }
 
 /** The video mark of the buttons that play an ad: a paper plate with a red play triangle. */
-function paintVideo(g: Ctx, w: number, h: number): void {
+export function paintVideo(g: Ctx, w: number, h: number): void {
   roundRect(g, 1, 3, w - 2, h - 6, 6);
   g.fillStyle = PAPER.light;
   g.fill();

@@ -82,6 +82,18 @@ describe("VIP", () => {
     expect(kit.stored("LUserData")).toMatchObject({ $vipLv: 2, $adWatchTime: 5, $heroBuff: [[1001, 0, 50]] });
   });
 
+  it("announces a video once the level it reaches is stored, so a listener reads the new level", () => {
+    const read: [number, number][] = [];
+    GCtrl.ES.on(CMsg.client.home.onVipLvUp, read, () => read.push([user().vipLv, kit.stored("LUserData").$vipLv]));
+    user().addAdWatchTime();
+    user().addAdWatchTime();
+    GCtrl.ES.off(read);
+    expect(read).toEqual([
+      [0, 0],
+      [1, 1],
+    ]);
+  });
+
   it("gains one level when a single call passes two thresholds", () => {
     user().addAdWatchTime(3);
     expect(user().vipLv).toBe(1);

@@ -162,6 +162,19 @@ export class LUserData extends GLocal {
     this.set();
   }
 
+  /**
+   * A tower floor won: raises the highest floor cleared and adds the floor's income per minute
+   * [jade, gold] in the same store, so the two never part (a game closed between the battle and the
+   * tower's refresh keeps both). A floor not above the one stored changes nothing; answers whether
+   * the floor rose.
+   */
+  passTowerFloor(floor: number, speed: number[]): boolean {
+    if (!(floor > this.$sportsLv)) return false;
+    this.$sportsLv = floor;
+    this.addTowerSpeed(speed);
+    return true;
+  }
+
   /** Time of the last collection; setting it does not store (the next store includes it). */
   get lastTowerGet(): number {
     return this.$lastTowerGet;
@@ -309,11 +322,12 @@ export class LUserData extends GLocal {
   /**
    * Counts reward videos toward VIP; gains at most one level per call with its buffs, and stores. The
    * heroes that the new level's hero bonuses name are then recomputed by the hero model at once.
+   * "CMsg.client.home.onVipLvUp" (with the level before the call) goes out once the count, the level
+   * and the buffs are stored, so whoever redraws on it reads the level reached, never the old one.
    */
   addAdWatchTime(n = 1): void {
     const before = this.$vipLv;
     this.$adWatchTime += n;
-    GCtrl.ES.emit(CMsg.client.home.onVipLvUp, GCtrl.param(before));
     const next = GameMgr.vipData ? GameMgr.vipData.getRaw(this.$vipLv + 1) : null;
     const boosted = new Set<number>();
     if (next && next.next <= this.$adWatchTime) {
@@ -325,6 +339,7 @@ export class LUserData extends GLocal {
       }
     }
     this.set();
+    GCtrl.ES.emit(CMsg.client.home.onVipLvUp, GCtrl.param(before));
     for (const heroId of boosted) {
       const p = GCtrl.param(null);
       p.push("heroId", heroId);

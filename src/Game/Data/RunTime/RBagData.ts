@@ -363,8 +363,13 @@ export class RBagData extends GRunTime {
 
   /** The named instance is no longer worn; stored at once. */
   onPutOffEquip(_ignored: unknown, param: IParamLike): void {
-    const e = this._equipData.get(param.get("equipId"));
-    if (!e) return;
+    this.clearWear(param.get("equipId"));
+  }
+
+  /** An instance taken off or replaced in its slot is worn by nobody; stored at once. */
+  clearWear(insId: string): void {
+    const e = this._equipData.get(insId);
+    if (!e || e.wear === -1) return;
     e.wear = -1;
     this.saveEquip();
   }

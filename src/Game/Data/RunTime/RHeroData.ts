@@ -304,12 +304,26 @@ export class RHeroData extends GRunTime {
     this.setSlot(param, "-1");
   }
 
+  /**
+   * Sets one slot. The piece it held before is worn by nobody from now on, and a piece put on leaves
+   * any other slot that held it (of this hero or another), so one piece is never worn twice.
+   */
   private setSlot(param: IParamLike, value: string): void {
     const rec = this._heroDatas.get(param.get("heroId"));
     if (!rec) return;
     const site = Number(param.get("site"));
     for (let i = rec.equips.length; i < site; i++) rec.equips[i] = null;
+    const before = rec.equips[site];
+    if (value !== "-1") {
+      for (const other of this._heroDatas.values()) {
+        const at = other.equips.indexOf(value);
+        if (at < 0 || (other === rec && at === site)) continue;
+        other.equips[at] = "-1";
+        if (other !== rec) this.updateHeroProp(other);
+      }
+    }
     rec.equips[site] = value;
+    if (before && before !== "-1" && before !== value) GameMgr.RBagData?.clearWear(before);
     this.updateHeroProp(rec);
     this.save();
   }

@@ -18,6 +18,7 @@ import {
 } from "../../../engine/index";
 import { CMsg, PART_BTL_SCENE } from "../../Common/Define";
 import { L } from "../../Common/Language";
+import { VIEW_ID } from "../../Common/UI";
 import { Res } from "../../Common/UIResources";
 import { KZLocales } from "../../Common/Zh";
 import type { MapDataRow } from "../../Data/Static/SMapData";
@@ -186,20 +187,33 @@ export class BtlFighltLayer extends GChild {
     };
   }
 
-  /** The fight is decided: 2 s later the battle settles. A win sounds at once. */
+  /** The fight is decided: a win sounds at once, and 2 s later the result window opens. */
   onEndFight(): void {
     const record = this.cmdMgr?.kzBtlAns;
     const result: BattleResult = { sceneId: this.sceneId, isWin: record?.isDefWin ?? false };
     if (result.isWin) AudioMgr.Ins().playEffect(Res.audio.nextWave);
-    this.scheduleOnce(() => this.settle(result), RESULT_DELAY);
+    this.scheduleOnce(() => this.openResult(result), RESULT_DELAY);
   }
 
   /**
-   * Settles the battle. Until the result window is part of the build the battle settles at once,
-   * which closes the battle window back to where it was opened; the result window will be opened
-   * here instead (with the scene, the level row's id, the record and this settle callback) and run
-   * the callback when the player leaves it.
+   * Opens the result window with the scene, the level row's id, the record and the settle callback,
+   * which the result window hands to the reward window; whichever leaves the battle runs it, once.
+   * Without a record (the battle was taken down meanwhile) the battle settles at once.
    */
+  private openResult(result: BattleResult): void {
+    const record = this.cmdMgr?.kzBtlAns;
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      this.settle(result);
+    };
+    const jump = GameMgr.jumpToMgr;
+    if (!record || !jump) return settle();
+    jump.jumpGoTo(VIEW_ID.battleResult, this.sceneId, this.levelRow?.id ?? this.args?.args.level ?? 0, record, settle);
+  }
+
+  /** Settles the battle: the battle window closes back to where it was opened, the tower hears of it. */
   private settle(result: BattleResult): void {
     GEventSystem.emit(CMsg.client.fight_ui.onFinishSettle, result);
   }

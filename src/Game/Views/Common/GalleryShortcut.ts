@@ -42,14 +42,17 @@ export class GalleryShortcut {
     return () => LoadCtrl.watchers.delete(watch);
   }
 
-  /** Loads a page's dependencies, builds it and puts it over every window; answers its node. */
+  /**
+   * Loads a page's dependencies, builds it and puts it on the canvas over every window and over the
+   * guide (which a first start runs on the home window below); answers its node.
+   */
   static async open(load: () => Promise<PrefabDescriptor>): Promise<Node> {
     const d = await load();
     for (const dep of d.deps ?? []) await GalleryShortcut.loadDep(dep);
     const page = d.build();
-    const root = UIMgr.uiRoot;
-    if (!root) throw new Error("no UI root to show the page in");
-    root.addChild(page, MAX_TAG);
+    const canvas = UIMgr.uiRoot?.parent;
+    if (!canvas) throw new Error("no UI root to show the page in");
+    canvas.addChild(page, MAX_TAG);
     return page;
   }
 

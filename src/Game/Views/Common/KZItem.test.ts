@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GameHarness } from "../../../../test/harness/GameHarness";
+import { finishGuideOnStart, settleLoads } from "../../../../test/harness/HomeKit";
 import { GEventSystem } from "../../../Core/GEvent/GEventSystem";
 import type { GParam } from "../../../Core/GEvent/GParam";
 import { Node, Prefab, find, instantiate, type Label } from "../../../engine/index";
@@ -24,12 +25,7 @@ let seats: Node[];
 const sent: { msg: string; p: GParam }[] = [];
 const listener = {};
 
-async function settle(turns = 40): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    await new Promise<void>((r) => setTimeout(r, 0));
-    h.runner.frame(0);
-  }
-}
+const settle = (turns = 40): Promise<void> => settleLoads(h, turns);
 
 async function newCell(): Promise<KZItem> {
   const bundle = h.bundle("prefabs")!;
@@ -58,6 +54,7 @@ const sentOf = (msg: string) => sent.filter((s) => s.msg === msg).map((s) => s.p
 
 beforeAll(async () => {
   h = new GameHarness();
+  finishGuideOnStart();
   await h.startGameHeadless();
   for (const msg of [CMsg.client.equip.onEquipPutOn, CMsg.client.equip.onBlessEquip, CMsg.client.hero.onHeroAddExp, CMsg.client.hero.onAddSuit]) {
     GEventSystem.on(msg, listener, (_t, p) => sent.push({ msg, p }));

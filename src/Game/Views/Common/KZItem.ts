@@ -452,6 +452,8 @@ export class KZItem extends GChild {
     const at = event.getLocation();
     if (!this._isDraging) {
       if (at.sub(event.getStartLocation()).len() <= DRAG_START) return;
+      // The drag is the cell's for the rest of the touch: a list it lies in does not take it over.
+      event.claimTouch();
       this._isDraging = true;
       this.createDragNode();
     }

@@ -1,5 +1,8 @@
-import { Logger } from "../../../engine/index";
+import { Logger, Prefab, assetManager } from "../../../engine/index";
+import { GCtrl } from "../../../Core/GCtrl";
+import { GEventSystem } from "../../../Core/GEvent/GEventSystem";
 import { PART_BTL_SCENE } from "../../Common/Define";
+import { Res } from "../../Common/UIResources";
 import { VIEW_ID } from "../../Common/UI";
 import { GameMgr } from "../../Logic/GameMgr";
 import { LoadCtrl, type LoadReport } from "../Home/LoadCtrl";
@@ -11,10 +14,14 @@ export const BATTLE_PARAM = "battle";
 /** Seats of the squad. */
 const SQUAD_SEATS = 5;
 
+/** Whether this build has the home window, which the start-up's end opens. */
+const homeServed = (): boolean => assetManager.getBundles().some((b) => b.has(Res.prefab.vw.home.homeCtrl, Prefab));
+
 /**
  * A development aid of the default channel's page: a battle opened straight from the address, for a
  * chosen story stage or tower floor, once the loading window has finished the start-up. An empty
- * squad (a fresh start) is given the heroes the player owns, so the battle can be played.
+ * squad (a fresh start) is given the heroes the player owns and the guide stays off, so the battle
+ * can be played.
  */
 export class BattleShortcut {
   /** The battle a page's query asks for, or null when it asks for none or names no level. */
@@ -37,15 +44,36 @@ export class BattleShortcut {
   static install(query: string): (() => void) | null {
     const battle = BattleShortcut.parse(query);
     if (!battle) return null;
+    const open = (): void => {
+      GEventSystem.off(opener, GCtrl.GClientWinOpenEventMsg);
+      GameMgr.jumpToMgr?.jumpGoTo(VIEW_ID.fightLayer, battle);
+    };
+    // Once the home's pages (and the top bar the main page makes) are in place, on the next frame.
+    const opener = {
+      later: () => {
+        GEventSystem.off(opener, GCtrl.GClientWinOpenEventMsg);
+        GCtrl.afterFrames(open);
+      },
+    };
     const watch = (report: LoadReport): void => {
       // A start-up whose tables failed asks for them again and reports once more.
       if (!report.tables?.complete) return;
       LoadCtrl.watchers.delete(watch);
       BattleShortcut.seatOwnedHeroes();
-      GameMgr.jumpToMgr?.jumpGoTo(VIEW_ID.fightLayer, battle);
+      // A first start's guide would begin on the home window under the battle and hold every touch
+      // for a button the battle covers: this session runs without the guide's chains (none is stored
+      // as finished; they run on the next start).
+      GameMgr.guideMgr?.loginOut();
+      // The start-up's end opens the home window (when the build has one) after telling its
+      // watchers: the battle waits for it and opens over it, as a battle opened from the home does.
+      if (homeServed()) GEventSystem.on(GCtrl.GClientWinOpenEventMsg, opener, (self) => self.later());
+      else open();
     };
     LoadCtrl.watchers.add(watch);
-    return () => LoadCtrl.watchers.delete(watch);
+    return () => {
+      LoadCtrl.watchers.delete(watch);
+      GEventSystem.off(opener, GCtrl.GClientWinOpenEventMsg);
+    };
   }
 
   /** An empty squad takes the owned heroes in id order, up to its five seats. */

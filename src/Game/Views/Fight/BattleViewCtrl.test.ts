@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../../../test/harness/GameHarness";
+import { finishGuideOnStart } from "../../../../test/harness/HomeKit";
 import { GCtrl } from "../../../Core/GCtrl";
 import { GViewBase } from "../../../Core/GView/GViewBase";
 import { WinInfo } from "../../../Core/GView/WinInfo";
@@ -45,6 +46,7 @@ function patch<T extends object, K extends keyof T>(row: T, key: K, value: T[K])
 
 beforeEach(async () => {
   h = new GameHarness();
+  finishGuideOnStart();
   await h.startGameHeadless();
   // The guide's first chain seats the starting hero in the squad before the first battle.
   GameMgr.rHeroData.heroIdsInBattle = [1001, -1, -1, -1, -1];
@@ -55,6 +57,19 @@ afterEach(() => {
   while (restores.length) restores.pop()!();
   h.dispose();
 });
+
+/**
+ * The device's storage without what the home window below keeps writing whatever the battle does:
+ * the two counters its clock stores every second (the seconds online, the tower's minute count) and
+ * the name of the music it plays again when it comes back.
+ */
+function storedState(): Record<string, string> {
+  const { music_name: _music, ...dump } = h.storage.dump();
+  const user = dump["LUserData"];
+  if (user === undefined) return dump;
+  const { $onLine: _online, $time: _minute, ...rest } = JSON.parse(user) as Record<string, unknown>;
+  return { ...dump, LUserData: JSON.stringify(rest) };
+}
 
 /** The toasts shown so far (the toast queue starts with an empty one when the UI root is made). */
 const toasts = (): string[] => h.toasts().filter((t) => t !== "");
@@ -78,15 +93,17 @@ function playToDecision(b: ShownBattle, free: { x: number; y: number }[]): void 
 
 describe("a story battle opened through the jump", () => {
   it("parks the window below, is played by dragging cards onto cells to its decision, then gives the window back", async () => {
-    const loading = UIMgr.getActiveTopWin(VIEW_ID.load)!;
+    const home = UIMgr.getActiveTopWin(VIEW_ID.home)!;
     const ready = vi.spyOn(BtlCameraMap.prototype, "allReady");
     const start = vi.spyOn(KZRBCmdMgr.prototype, "startCmd");
     const b = await openBattle(h, GUANQIA, 1);
     expect(ready.mock.calls.flat().sort()).toEqual([1, 2, 4]);
     expect(start).toHaveBeenCalledOnce();
-    expect(UIMgr._heap).toContain(loading);
+    expect(UIMgr._heap).toContain(home);
     expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.fightLayer);
     expect(AudioMgr.Ins().getMusicName()).toBe("battle/battle_1");
+    // The first wave's label is written once the road markers' prefab has answered.
+    await until(h, () => h.label(MAP_PATH + "/ui/top/wave") !== "0", "the first wave's label");
     const top = ["level", "bool", "wave", "wheat"].map((name) => h.label(MAP_PATH + "/ui/top/" + name));
     expect(top).toEqual(["第1关", "生命:3", "第1波", "120"]);
     // A new player cannot leave the first stage.
@@ -114,11 +131,20 @@ describe("a story battle opened through the jump", () => {
     expect(create).not.toHaveBeenCalled();
     expect(pay).not.toHaveBeenCalled();
 
+    // 2 s after the decision the result window opens over the battle; its continue opens the reward
+    // window, whose claim settles the battle.
     h.advance(2500);
+    await until(h, () => !!h.find("Canvas/uiRoot/BattleResultCtrl/bg/layer/continue"), "the result window");
+    expect(UIMgr.getView(VIEW_ID.fightLayer)).not.toBeNull();
+    h.tap("Canvas/uiRoot/BattleResultCtrl/bg/layer/continue");
+    await until(h, () => !!h.find("Canvas/uiRoot/BattleRewardCtrl/bg/btnLayer/getBtn"), "the reward window");
+    h.frames(30);
+    h.tap("Canvas/uiRoot/BattleRewardCtrl/bg/btnLayer/getBtn");
+    h.frames(5);
     expect(UIMgr.getView(VIEW_ID.fightLayer)).toBeNull();
     expect(h.find("Canvas/uiRoot/BattleViewCtrl")).toBeNull();
-    expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.load);
-    expect(h.find("Canvas/uiRoot/LoadCtrl")?.activeInHierarchy).toBe(true);
+    expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.home);
+    expect(h.find("Canvas/uiRoot/HomeCtrl")?.activeInHierarchy).toBe(true);
     h.advance(5000);
     expect(h.logs.error).toEqual([]);
   });
@@ -143,15 +169,15 @@ describe("a story battle opened through the jump", () => {
     UIMgr.showWin(VIEW_ID.setting);
     UIMgr.showWin(VIEW_ID.currencyFrame);
     h.frames(30);
-    expect(UIMgr.stack.map((w) => w.winId)).toEqual([VIEW_ID.load, VIEW_ID.setting, VIEW_ID.currencyFrame]);
+    expect(UIMgr.stack.map((w) => w.winId)).toEqual([VIEW_ID.home, VIEW_ID.setting, VIEW_ID.currencyFrame]);
     GameMgr.lUserData.level = 1;
     await openBattle(h, GUANQIA, 1);
     h.frames(30);
     expect(UIMgr.stack.map((w) => w.winId)).toEqual([VIEW_ID.fightLayer]);
-    expect(UIMgr._heap.map((w) => w.winId)).toEqual([VIEW_ID.load]);
+    expect(UIMgr._heap.map((w) => w.winId)).toEqual([VIEW_ID.home]);
     h.tap(MAP_PATH + "/ui/top/close");
     h.frames(2);
-    expect(UIMgr.stack.map((w) => w.winId)).toEqual([VIEW_ID.load]);
+    expect(UIMgr.stack.map((w) => w.winId)).toEqual([VIEW_ID.home]);
     expect(["SetCtrl", "CurrencyFrame"].map((n) => h.find("Canvas/uiRoot/" + n))).toEqual([null, null]);
   });
 
@@ -256,7 +282,7 @@ describe("a story battle opened through the jump", () => {
     const create = vi.spyOn(first.cmd, "createRole");
     h.frames(2);
     expect(UIMgr.getView(VIEW_ID.fightLayer)).toBeNull();
-    expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.load);
+    expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.home);
     h.advance(10_000);
     expect(create).not.toHaveBeenCalled();
 
@@ -294,15 +320,15 @@ describe("a level that cannot be played", () => {
     spoil();
     // What the game stores by itself in its first seconds is stored before the battle is asked for.
     h.advance(3000);
-    const saved = h.storage.dump();
+    const saved = storedState();
     jumpToBattle(sceneId, level);
     await until(h, () => h.logs.error.length > 0 && !UIMgr.getView(VIEW_ID.fightLayer), "the window to close");
     h.advance(3000);
     expect(h.logs.error.join("\n")).toContain(error);
     expect(toasts()).toEqual([BAD_LEVEL_TOAST]);
     expect(h.find("Canvas/uiRoot/BattleViewCtrl")).toBeNull();
-    expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.load);
-    expect(h.storage.dump()).toEqual(saved);
+    expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.home);
+    expect(storedState()).toEqual(saved);
   });
 });
 
@@ -321,10 +347,23 @@ describe("the battle shortcut of the page's address", () => {
   it("opens the battle after the start-up, seating the owned heroes in an empty squad", async () => {
     h.dispose();
     h = new GameHarness();
+    finishGuideOnStart();
     restores.push(BattleShortcut.install("?battle=1")!);
     await h.startGameHeadless();
     expect(GameMgr.rHeroData.heroIdsInBattle).toEqual([1001, -1, -1, -1, -1]);
     await until(h, () => !!h.find(CARD), "the deploy card");
+    expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.fightLayer);
+  });
+
+  it("keeps a first start's guide off the battle it opens, storing no chain as finished", async () => {
+    h.dispose();
+    h = new GameHarness();
+    restores.push(BattleShortcut.install("?battle=1")!);
+    await h.startGameHeadless();
+    await until(h, () => !!h.find(CARD), "the deploy card");
+    h.advance(3000);
+    expect([GameMgr.guideMgr!.isGuidding(), !!h.find("Canvas/GudieRoot")?.activeInHierarchy]).toEqual([false, false]);
+    expect(h.stored("LUserData").$guide ?? []).toEqual([]);
     expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.fightLayer);
   });
 });

@@ -5,7 +5,7 @@ import { GViewBase } from "../../../Core/GView/GViewBase";
 import { AudioMgr } from "../../../Core/Manager/AudioMgr";
 import { UIMgr } from "../../../Core/Manager/UIMgr";
 import { KZDef } from "../../../conventions/KZCommon";
-import { Logger, Prefab, assetManager, instantiate, registerClass, view, type Node } from "../../../engine/index";
+import { Logger, instantiate, registerClass, view, type Node } from "../../../engine/index";
 import { CMsg, PART_BTL_SCENE } from "../../Common/Define";
 import { L } from "../../Common/Language";
 import { VIEW_ID } from "../../Common/UI";
@@ -82,7 +82,7 @@ export class BattleViewCtrl extends GViewBase {
       const msg = L(KZLocales.tower.level, this.args.args.level) + RETREAT;
       GameMgr.sdkMgr?.umaSetPoint(story ? KZDef.umaPoint.battle : KZDef.umaPoint.tower, { msg });
     }
-    if (story) BattleViewCtrl.openMainPage();
+    if (story) GameMgr.jumpToMgr?.jumpGoTo(VIEW_ID.mainPage);
   }
 
   /**
@@ -94,13 +94,6 @@ export class BattleViewCtrl extends GViewBase {
     UIMgr.showToast(BAD_LEVEL_TOAST);
     this.args = null;
     this.scheduleOnce(() => this.onClose(), 0);
-  }
-
-  /** The main page, once the home window is part of the build (until then the window below comes back). */
-  private static openMainPage(): void {
-    const home = UIMgr.getWinInfo(VIEW_ID.home)?.path;
-    if (typeof home === "string" && !assetManager.getBundles().some((b) => b.has(home, Prefab))) return;
-    GameMgr.jumpToMgr?.jumpGoTo(VIEW_ID.mainPage);
   }
 
   /** The storyData or towerData row of a level, or null. */

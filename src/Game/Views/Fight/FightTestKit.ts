@@ -21,18 +21,22 @@ export const FIGHT_LAYER = MAP_PATH + "/map/fightLayer";
 /** The path of a hero's deploy card. */
 export const cardPath = (heroId: number): string => `${CARD_BAR}/btlHead_${heroId}`;
 
+/** Real time a wait for loads gives them: loads finish on the machine's own time, a busy machine takes longer. */
+export const LOAD_WAIT_MS = 20_000;
+
 /**
  * Lets loads answer, running frames that take no time (start hooks run, the clock stands), until the
- * condition holds; throws, naming what it waited for, when it never does. The battle's clock thus
- * does not depend on how long the loads take.
+ * condition holds; throws, naming what it waited for, when it does not within `LOAD_WAIT_MS` of real
+ * time (loads finish on the machine's own time). The battle's clock thus does not depend on how long
+ * the loads take.
  */
-export async function until(h: GameHarness, cond: () => boolean, what: string, turns = 3000): Promise<void> {
-  for (let turn = 0; turn < turns; turn++) {
-    if (cond()) return;
+export async function until(h: GameHarness, cond: () => boolean, what: string): Promise<void> {
+  const giveUp = performance.now() + LOAD_WAIT_MS;
+  while (!cond()) {
+    if (performance.now() > giveUp) throw new Error("gave up waiting for " + what);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     h.runner.frame(0);
   }
-  throw new Error("gave up waiting for " + what);
 }
 
 /** Opens a battle through the jump, as the stage map and the tower do. */
