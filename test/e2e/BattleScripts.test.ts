@@ -107,8 +107,9 @@ function underBullet({ mapPath, name }: { mapPath: string[]; name: string }): { 
   const ratio = c.width / c.getBoundingClientRect().width;
   const w = bullet.target.convertToWorldSpaceAR({ x: 0, y: 0 });
   const p = view.worldToScreen(w.x, w.y, { x: 0, y: 0 });
-  // An 11 x 11 patch around the bullet's point: an arrow's shaft is only a pixel or two wide.
-  const read = () => [...g.getImageData(Math.round(p.x * ratio) - 5, Math.round(p.y * ratio) - 5, 11, 11).data];
+  // A 31 x 31 patch around the bullet's point: an arrow's shaft is only a pixel or two wide, and a
+  // bullet's art need not cover its own anchor.
+  const read = () => [...g.getImageData(Math.round(p.x * ratio) - 15, Math.round(p.y * ratio) - 15, 31, 31).data];
   host.renderer.render(director.scene);
   const shown = read();
   bullet.target.active = false;
@@ -177,6 +178,7 @@ describe.each([
             seen.bullet = true;
             pixelsChecked = true;
             await shot("bullet");
+            // The scene is drawn twice in place, with and without the bullet, so every changed pixel is the bullet's.
             expect(changedPixels(under.shown, under.hidden), `bullet ${flying.name} drawn at its point`).toBeGreaterThanOrEqual(8);
             const [x0, x1] = [Math.min(flying.from.x, flying.to.x), Math.max(flying.from.x, flying.to.x)];
             expect(flying.at.x).toBeGreaterThanOrEqual(x0 - 30);
