@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../../../test/harness/GameHarness";
-import { finishGuideOnStart } from "../../../../test/harness/HomeKit";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { GameHarness } from "../../../../test/harness/GameHarness";
+import { homeWindowSuite } from "../../../../test/harness/HomeWindowSuite";
 import { GEventSystem } from "../../../Core/GEvent/GEventSystem";
 import { UIMgr } from "../../../Core/Manager/UIMgr";
 import { Node } from "../../../engine/index";
@@ -13,24 +13,10 @@ import { HomeOpen } from "./HomeOpen";
 import { OfficerCtrl } from "./OfficerCtrl";
 import type { OfficerItem } from "./OfficerItem";
 
+const run = homeWindowSuite({ passGrants: false, reset: () => void (OfficerCtrl.testControls = false) });
 let h: GameHarness;
 let grants: ItemTriple[][];
-
-beforeEach(async () => {
-  h = new GameHarness();
-  finishGuideOnStart();
-  await h.startGameHeadless();
-  grants = [];
-  vi.spyOn(HomeOpen, "grant").mockImplementation((list) => void grants.push(list.map((t) => [...t] as ItemTriple)));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  OfficerCtrl.testControls = false;
-  UIMgr.removeAllActiveWin();
-  h.frames(1);
-  h.dispose();
-});
+beforeEach(() => void ({ h, grants } = run));
 
 const feats = (n: number) => GEventSystem.emit(CMsg.client.bag.onBagItemChange, [[102, 3, n]]);
 

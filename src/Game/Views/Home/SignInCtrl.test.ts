@@ -1,40 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../../../test/harness/GameHarness";
-import { finishGuideOnStart, toastsOf } from "../../../../test/harness/HomeKit";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { GameHarness } from "../../../../test/harness/GameHarness";
+import { homeWindowSuite } from "../../../../test/harness/HomeWindowSuite";
+import { toastsOf } from "../../../../test/harness/HomeKit";
 import { UIMgr } from "../../../Core/Manager/UIMgr";
 import { VIEW_ID } from "../../Common/UI";
 import type { ItemTriple } from "../../Data/Static/StaticTypes";
 import { GameMgr } from "../../Logic/GameMgr";
 import { until } from "../Fight/FightTestKit";
-import { HomeOpen } from "./HomeOpen";
 import { SIGN_NO_ROW_TOAST, SignInCtrl } from "./SignInCtrl";
 
 const HOUR = 3600 * 1000;
 /** The harness starts at 10:00 local time: this far to the next midnight. */
 const TO_MIDNIGHT = 14 * HOUR;
 
+const run = homeWindowSuite({ passGrants: true });
 let h: GameHarness;
 let grants: ItemTriple[][];
-
-beforeEach(async () => {
-  h = new GameHarness();
-  finishGuideOnStart();
-  await h.startGameHeadless();
-  grants = [];
-  // The grants as the reward pop-up gets them (it still opens and grants).
-  const grant = HomeOpen.grant.bind(HomeOpen);
-  vi.spyOn(HomeOpen, "grant").mockImplementation((list) => {
-    grants.push(list.map((t) => [...t] as ItemTriple));
-    grant(list);
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  UIMgr.removeAllActiveWin();
-  h.frames(1);
-  h.dispose();
-});
+beforeEach(() => void ({ h, grants } = run));
 
 async function openSignIn(): Promise<SignInCtrl> {
   GameMgr.jumpToMgr!.jumpGoTo(VIEW_ID.sginIn);

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../../../test/harness/GameHarness";
-import { finishGuideOnStart } from "../../../../test/harness/HomeKit";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { GameHarness } from "../../../../test/harness/GameHarness";
+import { homeWindowSuite } from "../../../../test/harness/HomeWindowSuite";
 import { UIMgr } from "../../../Core/Manager/UIMgr";
 import { BUFFINFO } from "../../Common/Define";
 import { VIEW_ID } from "../../Common/UI";
@@ -8,29 +8,14 @@ import type { ItemTriple } from "../../Data/Static/StaticTypes";
 import { GameMgr } from "../../Logic/GameMgr";
 import type { CurrencyFrame } from "../Common/CurrencyFrame";
 import { until } from "../Fight/FightTestKit";
-import { HomeOpen } from "./HomeOpen";
 import { VIP_TOP_TEXT, VipCtrl } from "./VipCtrl";
 
 const DAY = 24 * 3600 * 1000;
 
+const run = homeWindowSuite({ passGrants: false, reset: () => void (VipCtrl.testControls = false) });
 let h: GameHarness;
 let grants: ItemTriple[][];
-
-beforeEach(async () => {
-  h = new GameHarness();
-  finishGuideOnStart();
-  await h.startGameHeadless();
-  grants = [];
-  vi.spyOn(HomeOpen, "grant").mockImplementation((list) => void grants.push(list.map((t) => [...t] as ItemTriple)));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  VipCtrl.testControls = false;
-  UIMgr.removeAllActiveWin();
-  h.frames(1);
-  h.dispose();
-});
+beforeEach(() => void ({ h, grants } = run));
 
 async function openVip(): Promise<VipCtrl> {
   GameMgr.jumpToMgr!.jumpGoTo(VIEW_ID.vip);

@@ -1,42 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../../../test/harness/GameHarness";
-import { HOME, finishGuideOnStart, takeReward, toastsOf } from "../../../../test/harness/HomeKit";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { GameHarness } from "../../../../test/harness/GameHarness";
+import { homeWindowSuite } from "../../../../test/harness/HomeWindowSuite";
+import { HOME, takeReward, toastsOf } from "../../../../test/harness/HomeKit";
 import { GEventSystem } from "../../../Core/GEvent/GEventSystem";
-import { UIMgr } from "../../../Core/Manager/UIMgr";
 import { Button, Label, Toggle } from "../../../engine/index";
 import { CMsg, SELLSTORE } from "../../Common/Define";
 import { VIEW_ID } from "../../Common/UI";
 import type { ItemTriple } from "../../Data/Static/StaticTypes";
 import { GameMgr } from "../../Logic/GameMgr";
 import { until } from "../Fight/FightTestKit";
-import { HomeOpen } from "../Home/HomeOpen";
 import { EMPTY_SLOT_TEXT, FREE_TEXT, StoreCtrl } from "./StoreCtrl";
 
 const PAGE = HOME + "/bgNode/pageRoot/StoreCtrl";
 const DAY = 24 * 3600 * 1000;
 
+const run = homeWindowSuite({ passGrants: true });
 let h: GameHarness;
 let grants: ItemTriple[][];
-
-beforeEach(async () => {
-  h = new GameHarness();
-  finishGuideOnStart();
-  await h.startGameHeadless();
-  grants = [];
-  // The grants as the reward pop-up gets them (it still opens and grants).
-  const grant = HomeOpen.grant.bind(HomeOpen);
-  vi.spyOn(HomeOpen, "grant").mockImplementation((list) => {
-    grants.push(list.map((t) => [...t] as ItemTriple));
-    grant(list);
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  UIMgr.removeAllActiveWin();
-  h.frames(1);
-  h.dispose();
-});
+beforeEach(() => void ({ h, grants } = run));
 
 async function openStore(): Promise<StoreCtrl> {
   GameMgr.jumpToMgr!.jumpGoTo(VIEW_ID.storePage);
