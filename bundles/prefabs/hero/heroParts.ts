@@ -3,6 +3,11 @@
 import {
   Button,
   Color,
+  PrefabTree,
+  componentRef,
+  view,
+  type ComponentClass,
+  type PrefabDescriptor,
   EventHandler,
   Label,
   Mask,
@@ -22,6 +27,7 @@ import {
   type PrefabDependency,
 } from "../../../src/engine/index";
 import { KZDef } from "../../../src/conventions/KZCommon";
+import type { HeroListPage } from "../../../src/Game/Views/Hero/HeroListPage";
 import { Res } from "../../../src/Game/Common/UIResources";
 import { DETAILS_ATLAS, ICON_ATLAS } from "../../art/items/itemArt";
 import { QUALITY_ATLAS, SKILL_ATLAS } from "../../art/hero/heroArt";
@@ -149,4 +155,31 @@ export function wireFilters(root: Node, viewName: string, at = "bg/filters"): vo
     if (!b) throw new Error(`${root.name}: no filter toggle "${f.name}"`);
     b.clickEvents = [new EventHandler(root, viewName, "btnOnce", f.name)];
   }
+}
+
+/**
+ * The prefab of a page that is only the filters and a card list: the root `name` carries `page`,
+ * wired to "bg/ScrollView" and its content "bg/ScrollView/view/<content>".
+ */
+export function cardListPagePrefab(name: string, page: ComponentClass<HeroListPage>, content: string): PrefabDescriptor {
+  const build = (): Node => {
+    const s = view.getVisibleSize();
+    const top = s.height / 2 - PAGE_TOP;
+    const root = PrefabTree.build(
+      node(name, {
+        size: [s.width, s.height],
+        components: [
+          component(page, {
+            cardView: componentRef("bg/ScrollView", ScrollView),
+            content: nodeRef(`bg/ScrollView/view/${content}`),
+            mask: nodeRef("bg/ScrollView/view"),
+          }),
+        ],
+        children: [node("bg", { size: [s.width, s.height], children: [filterBar([0, top - 34]), cardList(content, top - 76, -s.height / 2 + PAGE_BOTTOM)] })],
+      }),
+    );
+    wireFilters(root, name);
+    return root;
+  };
+  return { build, deps: [...HERO_DEPS] };
 }

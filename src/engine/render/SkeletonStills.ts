@@ -134,20 +134,9 @@ export class SkeletonStills {
     const width = Math.ceil(maxX * res) + PAD - ox;
     const height = oy - (Math.floor(minY * res) - PAD);
     if (width <= 0 || height <= 0 || width * height > 4096 * 4096) return null;
-    const canvas = makeCanvas(width, height);
-    const g = canvas.getContext("2d") as Ctx2D | null;
-    if (!g) return null;
-    const images: (CanvasImageSource | null)[] = [];
-    for (const { att, frame, flip } of parts) {
-      const { x, y, w, h } = partBox(att);
-      const image = frame.texture!.image!;
-      const f = flip ? -1 : 1;
-      // Pose units (y up) to picture pixels (y down), then the frame's box, mirrored back when flipped.
-      g.setTransform(res * f, 0, 0, res, res * x - ox, oy - res * y);
-      g.drawImage(image, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
-      images.push(image);
-    }
-    return { canvas: canvas as CanvasImageSource, frames: parts.map((p) => p.frame), images, left: ox / res, top: oy / res, res, screen: false };
+    // Pose units (y up) to picture pixels (y down), mirrored back when flipped.
+    const drawn = drawParts(parts, width, height, makeCanvas, (x, y, flip) => [res * (flip ? -1 : 1), 0, 0, res, res * x - ox, oy - res * y]);
+    return drawn && { ...drawn, frames: parts.map((p) => p.frame), left: ox / res, top: oy / res, res, screen: false };
   }
 
   /** Paints the run as the screen shows it under a pose of scale (`sx`, `sy`) (device pixels per unit, signed). */
@@ -175,19 +164,9 @@ export class SkeletonStills {
     const width = Math.ceil(maxX) + PAD + left;
     const height = Math.ceil(maxY) + PAD + top;
     if (width <= 0 || height <= 0 || width * height > 4096 * 4096) return null;
-    const canvas = makeCanvas(width, height);
-    const g = canvas.getContext("2d") as Ctx2D | null;
-    if (!g) return null;
-    const images: (CanvasImageSource | null)[] = [];
-    for (const { att, frame, flip } of parts) {
-      const { x, y, w, h } = partBox(att);
-      const image = frame.texture!.image!;
-      // The pose's scale, the frame's box y down at the attachment's centre, mirrored back when flipped.
-      g.setTransform(flip ? -sx : sx, 0, 0, -sy, sx * x + left, sy * y + top);
-      g.drawImage(image, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
-      images.push(image);
-    }
-    return { canvas: canvas as CanvasImageSource, frames: parts.map((p) => p.frame), images, left, top, res: 0, screen: true };
+    // The pose's scale, y down at the attachment's centre, mirrored back when flipped.
+    const drawn = drawParts(parts, width, height, makeCanvas, (x, y, flip) => [flip ? -sx : sx, 0, 0, -sy, sx * x + left, sy * y + top]);
+    return drawn && { ...drawn, frames: parts.map((p) => p.frame), left, top, res: 0, screen: true };
   }
 }
 
@@ -195,4 +174,29 @@ export class SkeletonStills {
 export function partBox(att: SkeletonAttachmentJson): { x: number; y: number; w: number; h: number } {
   const w = Math.abs(Number(att.width) || 0);
   return { x: Number(att.x) || 0, y: Number(att.y) || 0, w, h: Math.abs(Number(att.height) || w) };
+}
+
+/**
+ * Draws the parts into a new picture, each frame's box centred at its attachment under the transform
+ * `at` gives for the attachment's centre; null when no canvas can be made.
+ */
+function drawParts(
+  parts: readonly StillPart[],
+  width: number,
+  height: number,
+  makeCanvas: CanvasFactory,
+  at: (x: number, y: number, flip: boolean) => [number, number, number, number, number, number],
+): { canvas: CanvasImageSource; images: (CanvasImageSource | null)[] } | null {
+  const canvas = makeCanvas(width, height);
+  const g = canvas.getContext("2d") as Ctx2D | null;
+  if (!g) return null;
+  const images: (CanvasImageSource | null)[] = [];
+  for (const { att, frame, flip } of parts) {
+    const { x, y, w, h } = partBox(att);
+    const image = frame.texture!.image!;
+    g.setTransform(...at(x, y, !!flip));
+    g.drawImage(image, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
+    images.push(image);
+  }
+  return { canvas: canvas as CanvasImageSource, images };
 }
