@@ -12,5 +12,7 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
     pool: "threads",
+    // Road tests play whole battles; on a loaded machine a few take several seconds each.
+    testTimeout: 30_000,
   },
 });

@@ -38,11 +38,8 @@ director.runScene(buildStartScene());
 // Browser tests reach the engine through this hook; it exists only on pages opened with ?e2e.
 if (new URLSearchParams(window.location.search).has("e2e")) {
   (window as any).__engine = { director, view, host, Node, NodeEventType, api: { ...engineApi } };
-  // The game's hub and window ids, for tests that open a window the way the game does.
-  (window as any).__engine.game = () =>
-    Promise.all([import("./Game/Logic/GameMgr"), import("./Game/Common/UI"), import("./Core/Manager/UIMgr")]).then((m) => Object.assign({}, ...m));
   (window as any).__engine.frameEx = () => Promise.all([import("./Core/FrameEx/MaskSprite"), import("./Core/FrameEx/PlistLabel")]).then((m) => Object.assign({}, ...m));
-  // The game's managers and bus, for tests that open the game's windows with data of their own.
+  // The game's managers, bus and window ids, for tests that open the game's windows the way the game does.
   (window as any).__engine.game = () =>
     Promise.all([import("./Game/Logic/GameMgr"), import("./Core/GEvent/GEventSystem"), import("./Core/GEvent/GParam"), import("./Core/Manager/UIMgr"), import("./Game/Common/UI")]).then((m) =>
       Object.assign({}, ...m),

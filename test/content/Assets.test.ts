@@ -30,9 +30,7 @@ import { nodeCanvas } from "../harness/nodeCanvas";
 // What the tables and the asset paths name that no bundle serves yet: an asset as "<type> <path>",
 // a frame of a served atlas as "<atlas>#<frame>", an animation of a served skeleton as
 // "<skeleton>@<animation>". Art that lands takes its lines off; the list ends empty.
-const NOT_SERVED: readonly string[] = [
-  "Font font/fzcy", "Font font/mnpw", "Font font/ysbth",
-];
+const NOT_SERVED: readonly string[] = [];
 
 type Row = Record<string, any>;
 

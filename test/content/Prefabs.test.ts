@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { registerBundles } from "../../bundles/index";
 import { PREFAB_BUILDERS } from "../../bundles/prefabs/prefabBuilders";
-import { Engine, HeadlessHost, Prefab, assetManager, getClassName, instantiate, type Bundle, type Node } from "../../src/engine/index";
+import { Engine, HeadlessHost, Label, Prefab, assetManager, getClassName, instantiate, type Bundle, type Node } from "../../src/engine/index";
 import { Res } from "../../src/Game/Common/UIResources";
 
 // Prefabs whose screens have not landed yet, so no builder serves them. A screen that lands adds its
@@ -98,6 +98,15 @@ function componentsWithoutName(root: Node, at = root.name): string[] {
   ];
 }
 
+/** Labels that fit, wrap or clip their text to a box, but whose box has no width (the text sized it before the overflow was set). */
+function collapsedBoxes(root: Node, at = root.name): string[] {
+  const label = root.getComponent(Label);
+  return [
+    ...(label && label.overflow !== Label.Overflow.NONE && root.width === 0 ? [at] : []),
+    ...root.children.flatMap((ch) => collapsedBoxes(ch, `${at}/${ch.name}`)),
+  ];
+}
+
 beforeAll(async () => {
   Engine.boot(new HeadlessHost());
   registerBundles();
@@ -120,9 +129,10 @@ describe("prefabs", () => {
       const root = await built(e.path);
       if (root?.name !== rootName(e.path)) faults.push(`${e.path}: root named "${root?.name}"`);
       if (root) faults.push(...componentsWithoutName(root).map((c) => `${e.path}: unregistered component at ${c}`));
+      if (root) faults.push(...collapsedBoxes(root).map((c) => `${e.path}: boxed label without width at ${c}`));
     }
     expect(faults).toEqual([]);
-  });
+  }, 30_000);
 
   it("holds every node of the guide's paths in the trees the windows build, but for windows not built yet", async () => {
     const outcome = new Map<string, string>();

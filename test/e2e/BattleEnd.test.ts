@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { GILT } from "../../bundles/art/palette";
-import { sessionPerTest } from "./BrowserSession";
+import { sessionPerTest, type BrowserSession } from "./BrowserSession";
 import { BATTLE_MAP, battleScene, deploySquad, readPixels, type PagePoint } from "./battlePage";
 
 type RGB = [number, number, number];
@@ -24,6 +25,37 @@ function uiNode(path: string): { shown: boolean; at: PagePoint; text: string } |
   return { shown: n.activeInHierarchy, at: { x: r.left + p.x, y: r.top + p.y }, text: n.getComponent("Label")?.string ?? "" };
 }
 
+/** The page again with the save of a player past the guide, its time on a clock the test drives; with steps on nodes under the UI root. */
+async function savedGame(s: BrowserSession) {
+  const page = s.page;
+  await page.addInitScript((saved: Record<string, string>) => {
+    for (const [key, text] of Object.entries(saved)) localStorage.setItem(key, text);
+  }, SAVE);
+  await page.clock.install();
+  await page.goto(`${s.url}?e2e`);
+  await page.waitForFunction(() => !!(window as any).__engine, null, { timeout: 20_000 });
+  const node = (path: string) => page.evaluate(uiNode, path);
+  const waitFor = async (path: string) => {
+    for (let i = 0; i < 200 && !(await node(path))?.shown; i++) await page.clock.runFor(100);
+    expect((await node(path))?.shown, path).toBe(true);
+  };
+  const tap = async (path: string) => {
+    await waitFor(path);
+    const n = await node(path);
+    await page.mouse.click(n!.at.x, n!.at.y);
+    await page.clock.runFor(100);
+  };
+  return { s, page, node, waitFor, tap };
+}
+
+/** From the home's main page to the stage map and stage 1, as a player goes; answers once the battle runs. */
+async function enterStage1(page: Page, tap: (path: string) => Promise<void>): Promise<void> {
+  await tap("HomeCtrl/bgNode/pageRoot/MainCtrl/bg/startGame");
+  await page.clock.runFor(1000);
+  await tap("LevelCtrl/bg/levelView/view/content/lvNode/ITEM_1");
+  for (let i = 0; i < 100 && !(await page.evaluate(battleScene, { mapPath: BATTLE_MAP, squad: [] })).started; i++) await page.clock.runFor(100);
+}
+
 // ---- the test ------------------------------------------------------------------------------------
 
 describe("the result and reward windows in Chromium", () => {
@@ -35,31 +67,8 @@ describe("the result and reward windows in Chromium", () => {
   ])(
     "after a won stage 1 at %i x %i: stars, crowned damage table, rewards and heads; the buttons tapped settle the battle",
     async (width, height) => {
-      const s = await open({ width, height }, "?e2e");
-      const page = s.page;
-      await page.addInitScript((saved: Record<string, string>) => {
-        for (const [key, text] of Object.entries(saved)) localStorage.setItem(key, text);
-      }, SAVE);
-      // The battle's time runs on a clock the test drives.
-      await page.clock.install();
-      await page.goto(`${s.url}?e2e`);
-      await page.waitForFunction(() => !!(window as any).__engine, null, { timeout: 20_000 });
-      const node = (path: string) => page.evaluate(uiNode, path);
-      const waitFor = async (path: string) => {
-        for (let i = 0; i < 200 && !(await node(path))?.shown; i++) await page.clock.runFor(100);
-        expect((await node(path))?.shown, path).toBe(true);
-      };
-      const tap = async (path: string) => {
-        await waitFor(path);
-        const n = await node(path);
-        await page.mouse.click(n!.at.x, n!.at.y);
-        await page.clock.runFor(100);
-      };
-      // From the home's main page to the stage map and stage 1, as a player goes.
-      await tap("HomeCtrl/bgNode/pageRoot/MainCtrl/bg/startGame");
-      await page.clock.runFor(1000);
-      await tap("LevelCtrl/bg/levelView/view/content/lvNode/ITEM_1");
-      for (let i = 0; i < 100 && !(await page.evaluate(battleScene, { mapPath: BATTLE_MAP, squad: [] })).started; i++) await page.clock.runFor(100);
+      const { s, page, node, waitFor, tap } = await savedGame(await open({ width, height }, "?e2e"));
+      await enterStage1(page, tap);
       const { scene } = await deploySquad(page, { squad: [1001], enough: () => false, maxMs: 600_000 });
       expect(scene).toMatchObject({ decided: true, win: true });
 
@@ -94,6 +103,31 @@ describe("the result and reward windows in Chromium", () => {
       expect(await node("BattleViewCtrl")).toBeNull();
       // Settled back to the home's main page.
       await waitFor("HomeCtrl/bgNode/pageRoot/MainCtrl/bg/startGame");
+      expect(s.consoleErrors).toEqual([]);
+    },
+    240_000,
+  );
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "after a lost stage 1 at %i x %i: the ink title, no stars lit, and continue settles the battle",
+    async (width, height) => {
+      const { s, page, node, waitFor, tap } = await savedGame(await open({ width, height }, "?e2e"));
+      await enterStage1(page, tap);
+      // No hero goes onto the field: the monsters reach the barracks.
+      const { scene } = await deploySquad(page, { squad: [], enough: () => false, maxMs: 600_000 });
+      expect(scene).toMatchObject({ decided: true, win: false });
+      await page.clock.runFor(2100);
+      await waitFor("BattleResultCtrl/bg/layer/continue");
+      await page.clock.runFor(2000);
+      await page.screenshot({ path: `test-results/battle-result-lost-${width}x${height}.png` });
+      expect((await node("BattleResultCtrl/bg/sk_Over/title"))?.text).toBe("失败");
+      for (const i of [0, 1, 2]) expect((await node(`BattleResultCtrl/bg/stars/star_${i}/on`))?.shown ?? false, `star ${i}`).toBe(false);
+      await tap("BattleResultCtrl/bg/layer/continue");
+      await page.clock.runFor(1000);
+      await page.screenshot({ path: `test-results/battle-reward-lost-${width}x${height}.png` });
       expect(s.consoleErrors).toEqual([]);
     },
     240_000,

@@ -24,9 +24,10 @@ const STYLES = [
 /**
  * Probed points, in map units from a cell's centre: the road (2, 5), the placement cell (2, 4), the
  * barracks' tile (3, 1) below its flag, and the flag's cloth. Each lies off the board's lines, the
- * tiles' inked marks, the palace's cross and the character on the flag.
+ * tiles' inked marks (the square inside the tile's edge, with room for the pixels read around the
+ * point on a small board), the palace's cross and the character on the flag.
  */
-const PROBES = { road: [2, 5, 25, 25], place: [2, 4, 22, -30], barracks: [3, 1, 22, -30], flag: [3, 1, 35, 50] } as const;
+const PROBES = { road: [2, 5, 25, 25], place: [2, 4, 14, -22], barracks: [3, 1, -14, -22], flag: [3, 1, 35, 50] } as const;
 
 /**
  * The pieces stood on both maps, clear of the probed cells: heroes (red) on placement cells, one of
@@ -76,6 +77,71 @@ function roadColours(b: BoardStyle): RGB[] {
   return [...washed, mix(washed[2], [0, 0, 0], 0.15)];
 }
 
+/** A box in world units. */
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The info row's labels with the widest texts they show: stage 100, 10 hit points, wave 10, 9999 grain. */
+const WIDEST: Readonly<Record<string, string>> = { level: "第100关", bool: "生命:10", wave: "第10波", wheat: "9999" };
+
+/** What the page read of the panel under the board. */
+interface PanelRead {
+  screen: Box;
+  panel: Box;
+  /** The board's frame and the card row, which the panel lies between. */
+  board: Box;
+  cards: Box;
+  /** Per label: its text's box and its plate's (with the plate's icon). */
+  rows: { name: string; label: Box; plate: Box }[];
+  close: Box;
+  /** The colour in the middle of the panel's top rail. */
+  rail: [number, number, number];
+}
+
+/**
+ * The panel under the shown map with the widest texts in its info row, drawn again in place: the
+ * world boxes of its parts and the colour of its top rail. Runs in the page.
+ */
+function readPanel(texts: Record<string, string>): PanelRead {
+  const { director, view, host } = (window as any).__engine;
+  const root = director.scene.getChildByName("Canvas").getChildByName("BtlMapLayer");
+  const top = root.getChildByPath("ui/top");
+  const box = (n: any): Box => {
+    const b = n.getBoundingBoxToWorld();
+    return { x: b.x, y: b.y, width: b.width, height: b.height };
+  };
+  for (const [name, text] of Object.entries(texts)) {
+    const label = top.getChildByName(name).getComponent("Label");
+    label.string = text;
+    label.updateRenderData(true);
+  }
+  host.renderer.render(director.scene);
+  const corner = root.convertToWorldSpaceAR({ x: -root.width / 2, y: -root.height / 2 });
+  const panel = box(top.getChildByName("bg"));
+  const c = document.querySelector("canvas") as HTMLCanvasElement;
+  const ratio = c.width / c.getBoundingClientRect().width;
+  const p = view.worldToScreen(panel.x + panel.width / 2, panel.y + panel.height - 15, { x: 0, y: 0 });
+  const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(Math.round(p.x * ratio), Math.round(p.y * ratio), 1, 1).data;
+  return {
+    // The map layer's own box is the screen (its descendants' boxes reach beyond it, the board's top among them).
+    screen: { x: corner.x, y: corner.y, width: root.width, height: root.height },
+    panel,
+    board: box(root.getChildByPath("map/mapLayer/border")),
+    cards: box(root.getChildByPath("ui/ui_di4")),
+    rows: Object.keys(texts).map((name) => ({ name, label: box(top.getChildByName(name)), plate: box(top.getChildByName(name + "Plate")) })),
+    close: box(top.getChildByName("close")),
+    rail: [d[0], d[1], d[2]],
+  };
+}
+
+const inside = (a: Box, b: Box, slack = 1) =>
+  a.x >= b.x - slack && a.y >= b.y - slack && a.x + a.width <= b.x + b.width + slack && a.y + a.height <= b.y + b.height + slack;
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
 /** Opens the game, waits for its start-up to load the bundles and tables, and answers the session. */
 async function openStarted(viewport: { width: number; height: number }): Promise<BrowserSession> {
   const s = await openGame(viewport, "?e2e");
@@ -115,6 +181,7 @@ describe("the battle map in Chromium", () => {
     const s = await open({ width, height });
     for (const { style, mapId } of STYLES) {
       const read = await showMap(s, mapId);
+      const panel = await s.page.evaluate(readPanel, WIDEST);
       await s.page.screenshot({ path: `test-results/battlemap-${style}-${width}x${height}.png` });
       const board = BOARD_STYLES.find((b) => b.id === style)!;
       expect(read.cells).toBe(98);
@@ -127,6 +194,20 @@ describe("the battle map in Chromium", () => {
       }
       // The barracks flag stands on its cell: red lacquer cloth.
       expect(distance(read.flag, hex(PIECE.red.rim)), `flag ${read.flag}`).toBeLessThan(40);
+
+      // The panel under the board is framed in the style's lacquer, between the board's frame and the
+      // screen's bottom; its info row holds the widest texts each on its plate, the plates, the close
+      // button and the cards apart.
+      expect(inBox(panel.rail, board.frame.map(hex), 12), `rail ${panel.rail}`).toBe(true);
+      expect(inside(panel.panel, panel.screen)).toBe(true);
+      expect(panel.panel.y + panel.panel.height).toBeLessThanOrEqual(panel.board.y + 1);
+      const parts = [...panel.rows.map((r) => r.plate), panel.close];
+      for (const r of panel.rows) expect(inside(r.label, r.plate), `${r.name} ${JSON.stringify(r)}`).toBe(true);
+      parts.forEach((a, i) => {
+        expect(inside(a, panel.panel), `part ${i} in the panel`).toBe(true);
+        expect(apart(a, panel.cards), `part ${i} off the cards`).toBe(true);
+        for (const b of parts.slice(i + 1)) expect(apart(a, b), `parts ${i} and ${parts.indexOf(b)} apart`).toBe(true);
+      });
 
       await s.page.evaluate(standPieces, { pieces: PIECES, scale: PIECE_SCALE });
       await s.page.screenshot({ path: `test-results/battlefield-${style}-${width}x${height}.png` });

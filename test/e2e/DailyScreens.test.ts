@@ -40,6 +40,23 @@ async function closeTop(win: string): Promise<void> {
   UIMgr.getView(VIEW_ID[win])?.onClose();
 }
 
+/** The share of the screen's height a window's frame covers (a frame built for the design screen leaves bands on a tall phone). */
+function heightShare(path: string): number {
+  const { director, view } = (window as any).__engine;
+  return director.scene.getChildByPath(`Canvas/uiRoot/${path}`).height / view.getVisibleSize().height;
+}
+
+/** How far above the tab bar the store page's lowest panel ends, in design units. */
+function storeFootGap(): number {
+  const { director } = (window as any).__engine;
+  const home = director.scene.getChildByPath("Canvas/uiRoot/HomeCtrl/bgNode");
+  const boxes = home.getChildByPath("pageRoot/StoreCtrl/boxes");
+  const bar = home.getChildByName("bottomNode");
+  const low = boxes.convertToWorldSpaceAR({ x: 0, y: -boxes.height / 2 }).y;
+  const top = bar.convertToWorldSpaceAR({ x: 0, y: bar.height * (1 - bar.anchorY) }).y;
+  return low - top;
+}
+
 // ---- the tests --------------------------------------------------------------------------------
 
 const REWARD = "RewardCtrl";
@@ -81,6 +98,7 @@ describe("the daily screens in Chromium", () => {
     expect(await s.page.evaluate(waitIn, signReady)).toBe(true);
     await s.page.waitForTimeout(900);
     await s.page.screenshot({ path: `test-results/signin-${size}.png` });
+    expect(await s.page.evaluate(heightShare, "SignInCtrl/bg")).toBeGreaterThan(0.75);
     const claimBtn = await s.page.evaluate(pixel, await s.page.evaluate(pointOf, { path: "SignInCtrl/bg/signBtn", dx: -80 }));
     expect(nearest(claimBtn, [PIECE.red.lacquer, "#ef6a55", "#9e1f17"].map(hex)), `claim button ${claimBtn}`).toBeLessThan(60);
     const gold = await s.page.evaluate(held, 101);
@@ -117,6 +135,7 @@ describe("the daily screens in Chromium", () => {
     expect(await s.page.evaluate(waitIn, `${node("VipCtrl/bg/pageView/content/VipPage_5")}`)).toBe(true);
     await s.page.waitForTimeout(900);
     await s.page.screenshot({ path: `test-results/vip-${size}.png` });
+    expect(await s.page.evaluate(heightShare, "VipCtrl/bg")).toBeGreaterThan(0.72);
     const label = await s.page.evaluate(() => (window as any).__engine.director.scene.getChildByPath("Canvas/uiRoot/VipCtrl/bg/head/nextLv").getComponent("Label").string);
     expect(label).toBe("观看3次广告达到Vip2");
     const jadeVip = await s.page.evaluate(held, 100);
@@ -133,6 +152,7 @@ describe("the daily screens in Chromium", () => {
     expect(await s.page.evaluate(waitIn, `${node(store + "/equip/slot3/plate/KZItem")}`)).toBe(true);
     await s.page.waitForTimeout(900);
     await s.page.screenshot({ path: `test-results/store-${size}.png` });
+    expect(await s.page.evaluate(storeFootGap)).toBeLessThan(60);
     const freeSlot = await s.page.evaluate(() => {
       const page = (window as any).__engine.director.scene.getChildByPath("Canvas/uiRoot/HomeCtrl/bgNode/pageRoot/StoreCtrl").getComponent("StoreCtrl");
       return page._offers.findIndex((o: { sell: number } | null) => o?.sell === 0);

@@ -89,6 +89,20 @@ describe.each([
     await s?.close();
   });
 
+  it("lists the owned heroes on the equipment page, and a card opens that hero's forge, with real taps", async () => {
+    const page = s.page;
+    const CARD = UI + "HomeCtrl/bgNode/pageRoot/EquipAddCtrl/bg/ScrollView/view/blessPage/item_0";
+    await click(page, UI + "HomeCtrl/bgNode/bottomNode/toggles/typeBtn4");
+    await waitShown(page, CARD + "/jump");
+    await frames(page, 10);
+    await shot("equip-page");
+    expect(await page.evaluate(readLabel, CARD + "/heroName")).toBe("先锋卒");
+    await click(page, CARD + "/jump");
+    await waitShown(page, LIST + "item_0");
+    await click(page, FORGE + "closeBtn");
+    await waitGone(page, "BlessCtrl");
+  });
+
   it("shows a piece's details and closes them with the close button", async () => {
     const page = s.page;
     await page.evaluate(open, { win: "details", equipId: 8 });

@@ -15,8 +15,11 @@ async function prepare(): Promise<void> {
   GameMgr.guideMgr.initForceGuide();
   GEventSystem.emit("CMsg.client.hero,onAddHero", 1006);
   GEventSystem.emit("CMsg.clint.bag.onGetOrUseItem", [[101, 3, 50000], [1004, 2, 12], [1001, 2, 8], [2, 1, 1], [631, 1, 1]]);
+  // A hero of the second quality with the experience for its next level, whose gold price is the widest a price gets ("1.153万").
   const rec = GameMgr.rHeroData.getAllHeros().get(1001);
-  rec.exp = GameMgr.lvData.tryGetRaw(12).exp;
+  rec.lv = 50;
+  rec.trait = GameMgr.lvData.tryGetRaw(50).quality;
+  rec.exp = GameMgr.lvData.tryGetRaw(51).exp;
   GameMgr.jumpToMgr.jumpGoTo(VIEW_ID.heroPage);
 }
 
@@ -31,6 +34,13 @@ async function openWin(args: { win: string }): Promise<void> {
 async function closeWin(id: string): Promise<void> {
   const g = await (window as any).__engine.game();
   g.UIMgr.getView(g.VIEW_ID[id])?.onClose();
+}
+
+/** The left and right edges of a node's box in world space. */
+function worldEdges(path: string): { left: number; right: number } {
+  const { director } = (window as any).__engine;
+  const b = director.scene.getChildByName("Canvas").getChildByPath(path).getBoundingBoxToWorld();
+  return { left: b.x, right: b.x + b.width };
 }
 
 async function heroLevel(): Promise<number> {
@@ -79,6 +89,12 @@ describe.each([
     await waitShown(page, DETAILS + "equipScrollView/view/content/item_0", 6);
     await frames(page, 20);
     await shot("details");
+    // The level's price stands between the bar and the level button, the experience against the next level's.
+    const edges = (path: string) => page.evaluate(worldEdges, DETAILS + "detailsnewsBg/" + path);
+    expect((await edges("lvCoinNode/KZItem/icon")).left).toBeGreaterThan((await edges("heroLvVal")).right);
+    expect((await edges("lvCoinNode/KZItem/numLb")).right).toBeLessThan((await edges("lvBtn")).left);
+    expect(await page.evaluate(readLabel, DETAILS + "detailsnewsBg/lvCoinNode/KZItem/numLb")).toBe("1.153万");
+    expect(await page.evaluate(readLabel, DETAILS + "detailsnewsBg/heroLvVal/label")).toBe("12750/12750");
     const before = await page.evaluate(heroLevel);
     await click(page, DETAILS + "detailsnewsBg/lvBtn");
     await frames(page, 6);
@@ -93,6 +109,8 @@ describe.each([
     const page = s.page;
     await page.evaluate(openWin, { win: "skill" });
     await waitShown(page, UI + "SkillPage/bg/lock", 6);
+    // Past the pop-up's opening fade.
+    await frames(page, 30);
     await shot("skill-popup");
     expect(await page.evaluate(readLabel, UI + "SkillPage/bg/lock")).toBe("解锁等级：品质=普通30级");
     await page.evaluate(closeWin, "skillPage");

@@ -134,6 +134,13 @@ describe.each(VIEWPORTS)("the publisher's screens at $width x $height", (v) => {
     await frames(page);
     await shot(page, "consent", v);
     expect(isRed(await pixel(page, consent + "/bg/btn_agree")), "the agree button's red lacquer").toBe(true);
+    // The consent text as the browser measured it: no line starts with closing punctuation or ends with an opening bracket.
+    const lines: string[] = await page.evaluate(
+      (p) => (window as any).__engine.director.scene.getChildByName("Canvas").getChildByPath(p).getComponent("Label").lines,
+      consent + "/bg/labelContent/content",
+    );
+    expect(lines.length).toBeGreaterThan(2);
+    expect(lines.filter((l) => /^[、，。；：！？）」』》”]/.test(l) || /[（「『《“]$/.test(l)), lines.join("|")).toEqual([]);
 
     await tap(page, consent + "/bg/btn_agree");
     const form = "uiRoot/LoadCtrl/VerifyRealName";

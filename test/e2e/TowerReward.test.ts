@@ -67,6 +67,16 @@ describe("the tower, the reward pop-up and the currency window in Chromium", () 
     expect(nearest(eaves, [PIECE.red.lacquer, PIECE.red.rimDark, "#e05a44", GILT.mid].map(hex)), `eaves ${eaves}`).toBeLessThan(70);
     expect(nearest(door, [WOOD.mid, WOOD.dark, WOOD.edge].map(hex)), `door ${door}`).toBeLessThan(60);
     expect(nearest(collect, [PIECE.red.lacquer, "#ef6a55", "#9e1f17"].map(hex)), `collect button ${collect}`).toBeLessThan(60);
+    // Floor 1's guard is a dark piece and its challenger a red one, though both are the same hero.
+    const lacquer = async (who: string) => {
+      const grid = [-30, -15, 0, 15, 30].flatMap((dx) => [-30, -15, 0, 15, 30].map((dy) => ({ path: `${ROWS}/item_3/${who}`, dx, dy })));
+      const seen = await Promise.all(grid.map(async (probe) => s.page.evaluate(pixel, await s.page.evaluate(pointOf, probe))));
+      const count = (palette: string[]) => seen.filter((c) => nearest(c, palette.map(hex)) < 50).length;
+      return { dark: count([PIECE.dark.rim, PIECE.dark.rimDark, PIECE.dark.lacquer]), red: count([PIECE.red.lacquer, PIECE.red.rim, PIECE.red.rimDark]) };
+    };
+    const [guard, challenger] = [await lacquer("monster"), await lacquer("hero")];
+    expect(guard.dark, `guard ${JSON.stringify(guard)}`).toBeGreaterThan(guard.red);
+    expect(challenger.red, `challenger ${JSON.stringify(challenger)}`).toBeGreaterThan(challenger.dark);
 
     // Collect with a real tap: the reward pop-up grants 600 jade and 120 gold and flies them to the bar.
     const [jade, gold] = [await s.page.evaluate(held, 100), await s.page.evaluate(held, 101)];

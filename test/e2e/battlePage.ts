@@ -150,13 +150,29 @@ export async function dragCard(page: Page, from: PagePoint, to: PagePoint): Prom
 }
 
 /**
+ * Lets `ms` of the page's time pass in jumps of `frameMs` of its fake clock: each jump draws one frame
+ * of that length (the engine clamps a frame to 100 ms) and fires the timers then due, so a battle
+ * plays in fewer, longer frames than at 60 frames a second, as on a slow phone.
+ */
+export async function runFrames(page: Page, ms: number, frameMs = 100): Promise<void> {
+  for (let t = 0; t < ms; t += frameMs) await page.clock.fastForward(frameMs);
+}
+
+/**
  * Each battle second, every card the grain pays for goes onto the best free cell (with `once`, only
  * cards not deployed yet), until `enough` says so, the battle is decided or `maxMs` of battle time
- * have passed. Answers the last state, the battle time spent and the number of heroes deployed.
+ * have passed. Answers the last state, the battle time spent and the number of heroes deployed. The
+ * battle's seconds run at 60 frames a second, or with `frameMs` in frames of that length (`runFrames`).
  */
 export async function deploySquad(
   page: Page,
-  { squad, enough, maxMs, once = false }: { squad: number[]; enough: (s: BattleScene, deployed: number) => boolean; maxMs: number; once?: boolean },
+  {
+    squad,
+    enough,
+    maxMs,
+    once = false,
+    frameMs,
+  }: { squad: number[]; enough: (s: BattleScene, deployed: number) => boolean; maxMs: number; once?: boolean; frameMs?: number },
 ): Promise<{ scene: BattleScene; battleMs: number; deployed: number }> {
   const state = () => page.evaluate(battleScene, { mapPath: BATTLE_MAP, squad });
   let scene = await state();
@@ -172,7 +188,8 @@ export async function deploySquad(
       scene = await state();
     }
     if (enough(scene, deployed)) break;
-    await page.clock.runFor(1000);
+    if (frameMs) await runFrames(page, 1000, frameMs);
+    else await page.clock.runFor(1000);
     battleMs += 1000;
     scene = await state();
   }

@@ -35,11 +35,11 @@ export const toastsOf = (h: GameHarness): string[] => h.toasts().filter((t) => t
 /** Whether a window of that id is on the stack. */
 export const isOpen = (winId: number): boolean => !!UIMgr.getActiveTopWin(winId);
 
-/** Taps the main page's start button and waits for the stage map's cells. */
-export async function openStageMap(h: GameHarness): Promise<void> {
+/** Taps the main page's start button and waits for the stage map's cells, down to the cell of a stage (default the first). */
+export async function openStageMap(h: GameHarness, stage = 1): Promise<void> {
   if (!h.find(MAIN + "/startGame")) throw new Error("no start button; ui root holds " + h.find("Canvas/uiRoot")?.children.map((n) => n.name).join(", ") + "; home page root holds " + h.find(HOME + "/bgNode/pageRoot")?.children.map((n) => n.name));
   h.tap(MAIN + "/startGame");
-  await until(h, () => !!h.find(CELLS + "/ITEM_1"), "the stage map's cells");
+  await until(h, () => !!h.find(CELLS + "/ITEM_" + stage), "the stage map's cells");
 }
 
 /**
@@ -81,7 +81,8 @@ export async function takeReward(h: GameHarness): Promise<void> {
     h,
     () => {
       if (h.find(hero)?.activeInHierarchy) h.tap(hero);
-      return !!h.find(confirm)?.activeInHierarchy;
+      // The confirm under a hero's pop-up that is still closing would take no tap.
+      return !!h.find(confirm)?.activeInHierarchy && !h.find("Canvas/uiRoot/FeatureCtrl");
     },
     "the reward pop-up's confirm button",
   );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GameHarness } from "../harness/GameHarness";
 import { BAR, HOME, TABS, settleLoads, waitFor } from "../harness/HomeKit";
 import type { Node, Vec2 } from "../../src/engine/index";
@@ -8,15 +8,18 @@ import { GameMgr } from "../../src/Game/Logic/GameMgr";
 import type { GuideComponent } from "../../src/Game/Guide/GuideComponent";
 import { GuidType } from "../../src/Game/Guide/GuidType";
 import { KZBtlCamp } from "../../src/Game/Views/KZBattle/KZBattleDefine";
-import { FIGHT_LAYER, bestCells, cardPath, cellPoint, shownBattle, until } from "../../src/Game/Views/Fight/FightTestKit";
+import { FIGHT_LAYER, bestCells, cardPath, cellPoint, cellsOf, shownBattle, until } from "../../src/Game/Views/Fight/FightTestKit";
+import { GRID_TYPE } from "../../src/Game/Common/Define";
 
 const SQUAD = HOME + "/bgNode/pageRoot/SquadCtrl/bg";
 const SEAT = (i: number): string => `${SQUAD}/battle/seat_${i}`;
 const REWARD_GET = "Canvas/uiRoot/BattleRewardCtrl/bg/btnLayer/getBtn";
 
 let h: GameHarness;
+/** The screen of the next start: a 16:9 phone, or a taller one (the battle lays its board out by the screen's height). */
+let screen = { frameWidth: 720, frameHeight: 1280 };
 beforeEach(async () => {
-  h = new GameHarness();
+  h = new GameHarness(screen);
   await h.startGameHeadless();
   await until(h, () => !!h.find(BAR), "the home window and its bar");
 });
@@ -73,13 +76,19 @@ async function seatCard(id: number, seat: number, heroId: number): Promise<void>
   expect(GameMgr.rHeroData.heroIdsInBattle[seat]).toBe(heroId);
 }
 
-/** Plays the battle out as the player would once the guide lets go: another copy where it helps, then waits. */
+/** Plays the battle out as the player would once the guide lets go: a copy on the best free cell whenever the grain pays for one. */
 async function winBattle(): Promise<void> {
   const b = shownBattle(h)!;
-  const free = bestCells(b.map, GameMgr.heroData.tryGetRaw(1001)!.scope).filter((c) => b.cmd.checkCanPutOn(KZBtlCamp.Defenser, c) === null);
-  h.drag(cardPath(1001), cellPoint(b.map, free[0]));
-  expect(h.find(FIGHT_LAYER + "/KZRBRole_Def_2")).not.toBeNull();
+  const row = GameMgr.heroData.tryGetRaw(1001)!;
+  const twoUp = Number(GameMgr.systemConfig.value("twoUp"));
+  let placed = 1;
   for (let second = 0; second < 900 && !b.cmd.isPauseCmd; second++) {
+    const free = bestCells(b.map, row.scope).filter((c) => b.cmd.checkCanPutOn(KZBtlCamp.Defenser, c) === null);
+    if (free.length > 0 && b.cmd.wheat >= Math.round(row.food * (1 + twoUp * placed))) {
+      h.drag(cardPath(1001), cellPoint(b.map, free[0]));
+      placed++;
+      expect(h.find(FIGHT_LAYER + "/KZRBRole_Def_" + placed)).not.toBeNull();
+    }
     // What the field loads as it plays (a deployed hero's look, shots) comes while the clock stands.
     await settleLoads(h, 0);
     h.advance(1000);
@@ -87,7 +96,13 @@ async function winBattle(): Promise<void> {
   expect(b.cmd.kzBtlAns?.isDefWin).toBe(true);
 }
 
-describe("the new-player guide from a fresh save", () => {
+describe.each([
+  [720, 1280],
+  [390, 844],
+])("the new-player guide from a fresh save at %i x %i", (frameWidth, frameHeight) => {
+  beforeAll(() => {
+    screen = { frameWidth, frameHeight };
+  });
   it("leads through the squad, the first battle, its result and the chapter box into the second battle", async () => {
     expect(chain()).toBe(1);
     // Chain 1: the squad page, the first hero into the first seat, home, the stage map, the first stage.
@@ -104,9 +119,14 @@ describe("the new-player guide from a fresh save", () => {
     const card = await shown(126);
     await until(h, () => (shownBattle(h)?.map._elements.size ?? 0) > 0, "the battle's start");
     const b = shownBattle(h)!;
-    const cell = bestCells(b.map, GameMgr.heroData.tryGetRaw(1001)!.scope)[0];
-    h.drag(centre(card), cellPoint(b.map, cell));
+    // The hand ends on a free placement cell, and the card dropped where it ends deploys the hero there.
+    const aim = handDestination();
+    const cell = b.map.n2m(b.map.objectLayer!.convertToNodeSpaceAR(aim));
+    expect(cellsOf(b.map, GRID_TYPE.PLACE).some((c) => c.equals(cell)), `the hand of step 126 ends on cell ${cell.x},${cell.y}`).toBe(true);
+    expect(b.cmd.checkCanPutOn(KZBtlCamp.Defenser, cell)).toBeNull();
+    h.drag(centre(card), aim);
     await waitFor(h, () => chain() === null, "chain 1 to end");
+    expect(b.cmd.checkCanPutOn(KZBtlCamp.Defenser, cell)).not.toBeNull();
     expect(h.find(FIGHT_LAYER + "/KZRBRole_Def_1")).not.toBeNull();
     expect(GameMgr.lUserData.isGuidseExits(1)).toBe(true);
     await winBattle();

@@ -1,5 +1,5 @@
 // The daily screens' pictures: the sign-in atlas "frames/views/sign" (the seventh day's badge behind
-// its hero, one per hero a seventh day names), the VIP digits "frames/views/vipNum" (gilt numerals
+// its hero, one per hero a seventh day names, and the gilt ring round the day to claim), the VIP digits "frames/views/vipNum" (gilt numerals
 // "0" to "9" on a red lacquer seal, which the VIP pages compose into a level's number).
 import type { MemoryBundleItem } from "../../../src/engine/index";
 import { FACE, GILT, INK, PIECE } from "../palette";
@@ -83,9 +83,37 @@ function paintDigit(digit: string): (g: Ctx, w: number, h: number) => void {
   };
 }
 
+/** The ring round the day to claim, sliced: a gilt line with a soft glow, empty inside. */
+export const SIGN_SELECT = "sign_select";
+const SELECT_SIZE = 96;
+const SELECT_INSET = 34;
+
+function paintSelect(g: Ctx, w: number, h: number): void {
+  const edge = 9;
+  g.save();
+  g.shadowColor = rgba(GILT.mid, 0.95);
+  g.shadowBlur = 9;
+  roundRect(g, edge, edge, w - edge * 2, h - edge * 2, 18);
+  g.lineWidth = 6;
+  g.strokeStyle = GILT.mid;
+  g.stroke();
+  g.restore();
+  roundRect(g, edge, edge, w - edge * 2, h - edge * 2, 18);
+  g.lineWidth = 2.5;
+  g.strokeStyle = GILT.light;
+  g.stroke();
+}
+
 /** The sign-in and VIP atlases. */
 export function dailyArtEntries(): MemoryBundleItem[] {
   const badges: FrameArt[] = SEVENTH_DAY_ICONS.map((icon) => ({ name: "sign_" + icon, ...SIGN_BADGE, paint: paintBadge }));
   const digits: FrameArt[] = "0123456789".split("").map((d) => ({ name: d, ...VIP_DIGIT, paint: paintDigit(d) }));
-  return [...atlasEntries(SIGN_ATLAS, badges), ...atlasEntries(VIP_NUM_ATLAS, digits)];
+  const select: FrameArt = {
+    name: SIGN_SELECT,
+    width: SELECT_SIZE,
+    height: SELECT_SIZE,
+    insets: { top: SELECT_INSET, bottom: SELECT_INSET, left: SELECT_INSET, right: SELECT_INSET },
+    paint: paintSelect,
+  };
+  return [...atlasEntries(SIGN_ATLAS, [...badges, select]), ...atlasEntries(VIP_NUM_ATLAS, digits)];
 }

@@ -1,6 +1,7 @@
 // The tower window's atlas "frames/views/tower": one storey of the tower per floor row ("tower1",
 // lit for the floor to fight "tower2"), the two lattice doors that close a floor not reached yet,
-// and the marks of the press button (a gilt ingot for a free press, the video mark otherwise).
+// the marks of the press button (a gilt ingot for a free press, the video mark otherwise), and the
+// sky behind the column (ink-wash hills under curling clouds) that a tall screen shows above it.
 import type { MemoryBundleItem } from "../../../src/engine/index";
 import { GILT, INK, PAPER, PIECE, WOOD } from "../palette";
 import { atlasEntries, type FrameArt } from "./atlas";
@@ -25,7 +26,11 @@ export const TOWER_FRAME = {
   doorRight: "door_r",
   free: "gain_btn",
   video: "press_btn",
+  sky: "tower_sky",
 } as const;
+
+/** The sky's painted size; it hangs from the top of the list's well. */
+export const SKY = { width: 560, height: 460 } as const;
 
 function vertical(g: Ctx, y0: number, y1: number, stops: readonly string[]): CanvasGradient {
   const grad = g.createLinearGradient(0, y0, 0, y1);
@@ -152,6 +157,50 @@ function paintIngot(g: Ctx, w: number, h: number): void {
   g.stroke();
 }
 
+/** A curling cloud: three overlapping puffs with an ink outline, faint. */
+function paintCloud(g: Ctx, x: number, y: number, r: number): void {
+  g.beginPath();
+  g.arc(x - r * 0.9, y + r * 0.2, r * 0.6, Math.PI * 0.5, Math.PI * 1.6);
+  g.arc(x, y - r * 0.1, r * 0.8, Math.PI * 1.1, Math.PI * 1.95);
+  g.arc(x + r * 0.95, y + r * 0.2, r * 0.55, Math.PI * 1.4, Math.PI * 0.5);
+  g.closePath();
+  g.fillStyle = rgba(PAPER.light, 0.85);
+  g.fill();
+  g.lineWidth = 2;
+  g.strokeStyle = rgba(INK.soft, 0.28);
+  g.stroke();
+  // The curl inside the middle puff.
+  g.beginPath();
+  g.arc(x, y + r * 0.05, r * 0.32, Math.PI * 0.9, Math.PI * 2.4);
+  g.stroke();
+}
+
+/** A ridge of hills in ink wash, `depth` from the far pale ridge (0) to the near one (1). */
+function paintRidge(g: Ctx, w: number, base: number, height: number, depth: number, seed: number): void {
+  g.beginPath();
+  g.moveTo(0, base + height);
+  for (let x = 0; x <= w; x += 20) {
+    const n = noise(seed + x) * 0.5 + 0.5;
+    const wave = Math.sin((x / w) * Math.PI * (2 + depth * 2) + seed) * 0.5 + 0.5;
+    g.lineTo(x, base + height * (1 - 0.75 * wave - 0.25 * n));
+  }
+  g.lineTo(w, base + height);
+  g.closePath();
+  g.fillStyle = vertical(g, base, base + height, [rgba(INK.soft, 0.1 + depth * 0.12), rgba(INK.soft, 0)]);
+  g.fill();
+}
+
+/** The sky behind the tower: warm paper fading in from the top, two clouds, two ridges of hills fading out below. */
+function paintSky(g: Ctx, w: number, h: number): void {
+  g.fillStyle = vertical(g, 0, h, [rgba(PAPER.mid, 0.9), rgba(PAPER.light, 0.6), rgba(PAPER.light, 0)]);
+  g.fillRect(0, 0, w, h);
+  glow(g, w * 0.78, h * 0.2, h * 0.16, PIECE.red.lacquer, 0.3);
+  paintCloud(g, w * 0.24, h * 0.16, 34);
+  paintCloud(g, w * 0.66, h * 0.34, 26);
+  paintRidge(g, w, h * 0.38, h * 0.42, 0, 7);
+  paintRidge(g, w, h * 0.5, h * 0.4, 1, 19);
+}
+
 /** The frames of the tower atlas. */
 export function towerFrames(): FrameArt[] {
   const { width: w, height: h } = STOREY;
@@ -162,6 +211,7 @@ export function towerFrames(): FrameArt[] {
     { name: TOWER_FRAME.doorRight, width: w / 2, height: h, paint: (g) => paintDoor(g, w / 2, h, false) },
     { name: TOWER_FRAME.free, width: 48, height: 40, paint: (g) => paintIngot(g, 48, 40) },
     { name: TOWER_FRAME.video, width: 44, height: 36, paint: (g) => paintVideo(g, 44, 36) },
+    { name: TOWER_FRAME.sky, width: SKY.width, height: SKY.height, paint: (g) => paintSky(g, SKY.width, SKY.height) },
   ];
 }
 

@@ -20,8 +20,8 @@ import { Res } from "../../../src/Game/Common/UIResources";
 import { KZRBRoleHead } from "../../../src/Game/Views/KZBattle/KZRBRoleHead";
 import { FACE, INK, PAPER, PIECE } from "../../art/palette";
 
-/** The bar: about a piece's width, so neighbouring heroes' bars keep apart. */
-const BAR = [66, 12] as const;
+/** The bar: about a piece's width, so neighbouring heroes' bars keep apart; high enough for numbers read on a small board. */
+const BAR = [66, 15] as const;
 /** The level seal at the bar's left end: a small square of red lacquer, like a name chop. */
 const SEAL = 17;
 /** Room kept at each end of the bar beside the numbers, for their outline. */
@@ -95,8 +95,8 @@ function build(): Node {
                   overflow: Label.Overflow.SHRINK,
                   enableWrapText: false,
                   string: "0/0",
-                  fontSize: 11,
-                  lineHeight: 12,
+                  fontSize: 14,
+                  lineHeight: 15,
                   ...outline,
                   outlineWidth: 1.5,
                 }),

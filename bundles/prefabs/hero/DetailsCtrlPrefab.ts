@@ -28,14 +28,17 @@ import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, bar, button, listFrame, panel, picture, tabBar, text } from "../kit/kit";
 import { BURST_SPINE, GLOW_DEPS, HERO_DEPS, TRAIT_SPINE, atlasFrame, labelNode, skeletonData, spriteNode } from "./heroParts";
 
-/** The equipment list: 6 cells of 100 with gaps of 20 and margins of 10, three rows. */
-const LIST_W = 720;
-const LIST_H = 360;
+/** The equipment list inside the window's frame: 6 cells of 100 with gaps of 12, three rows with gaps of 15. */
+const LIST_W = 690;
+const LIST_H = 350;
 const SLOT = 100;
 /** The model's scale: a piece's disc of 80 shown large. */
 const MODEL_SCALE = 2.4;
 const RANGE_CELL = 44;
 const PANEL_W = 680;
+/** The growth bars start right of the level and star badges. */
+const BAR_W = 220;
+const BAR_X = -204 + BAR_W / 2;
 
 /**
  * The hero details window ("hero/DetailsCtrl"). At the top the name with the class badge, the stars,
@@ -49,7 +52,7 @@ function build(): Node {
   const s = view.getVisibleSize();
   const t = s.height / 2;
   const b = -s.height / 2;
-  const listY = b + 15 + LIST_H / 2;
+  const listY = b + 22 + LIST_H / 2;
   const tabsY = b + 410;
   const skillY = b + 482;
   const panelY = b + 640;
@@ -164,8 +167,9 @@ function build(): Node {
                   position: [-272, 48],
                   children: [text("cap", "等级", { size: 20, color: KIT_COLOR.paper, position: [0, 42] }), labelNode("heroLvLab", { size: 34, text: "1", color: paper, outline: ink })],
                 }),
-                bar({ name: "heroLvVal", width: 250, height: 34, fill: "gold", position: [-79, 48], label: "0/0", text: "none" }),
-                node("lvCoinNode", { position: [78, 48], size: [60, 60] }),
+                // The price (coin and amount, centred on its holder) between the bar and the button, however wide the amount.
+                bar({ name: "heroLvVal", width: BAR_W, height: 34, fill: "gold", position: [BAR_X, 48], label: "0/0", text: "none" }),
+                node("lvCoinNode", { position: [92, 48], size: [60, 60] }),
                 labelNode("lvCoinNum", { size: 22, color: paper, active: false, position: [126, 20] }),
                 button({ name: "lvBtn", label: "升级", size: [150, 72], position: [236, 48], redPoint: true, children: [spriteNode("lvIcon", [34, 34], { position: [-50, 3] })] }),
                 picture("starBadge", KIT_FRAME.count, [96, 64], {
@@ -173,7 +177,7 @@ function build(): Node {
                   position: [-272, -56],
                   children: [text("cap", "星级", { size: 20, color: KIT_COLOR.paper, position: [0, 42] }), labelNode("heroStarLab", { size: 34, text: "1", color: paper, outline: ink })],
                 }),
-                bar({ name: "heroStarVal", width: 250, height: 34, fill: "jade", position: [-79, -56], label: "0/0", text: "none" }),
+                bar({ name: "heroStarVal", width: BAR_W, height: 34, fill: "jade", position: [BAR_X, -56], label: "0/0", text: "none" }),
                 picture("chip", KIT_FRAME.chip, [44, 44], { position: [90, -56] }),
                 button({ name: "starBtn", label: "升星", style: "secondary", size: [150, 72], position: [236, -56], redPoint: true }),
               ],

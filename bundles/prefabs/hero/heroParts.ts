@@ -80,13 +80,14 @@ export function spriteNode(name: string, size: Vec, options: NodeOptions & { fra
 export function label(o: { size: number; text?: string; color?: Color; outline?: Color | null; outlineWidth?: number; brush?: boolean; align?: "left" | "center" | "right"; box?: Vec; wrap?: boolean }): ComponentSpec {
   const outline = o.outline === undefined ? Color.fromHEX(INK.black) : o.outline;
   return component(Label, {
+    // A boxed label takes its overflow before its text: the other way round the text would size the box to itself.
+    ...(o.box ? { overflow: o.wrap ? Label.Overflow.RESIZE_HEIGHT : Label.Overflow.SHRINK } : {}),
     string: o.text ?? "",
     fontFamily: o.brush ? FACE.brush : FACE.sans,
     fontSize: o.size,
     lineHeight: Math.round(o.size * 1.3),
     horizontalAlign: o.align === "left" ? Label.HorizontalAlign.LEFT : o.align === "right" ? Label.HorizontalAlign.RIGHT : Label.HorizontalAlign.CENTER,
     verticalAlign: Label.VerticalAlign.CENTER,
-    ...(o.box ? { overflow: o.wrap ? Label.Overflow.RESIZE_HEIGHT : Label.Overflow.SHRINK } : {}),
     ...(outline ? { enableOutline: true, outlineColor: outline, outlineWidth: o.outlineWidth ?? 2 } : {}),
   });
 }

@@ -142,6 +142,8 @@ export interface TextOptions {
   position?: Vec;
   /** A box the text shrinks to fit into (the label keeps one line). */
   box?: Vec;
+  /** False to keep a boxed text on one line however it shrinks (typed and remote texts). */
+  wrap?: boolean;
   align?: "left" | "center" | "right";
   active?: boolean;
 }
@@ -162,6 +164,7 @@ export function text(name: string, string: string, o: TextOptions = {}): NodeSpe
       // A boxed label takes its overflow before its text; the other way round the text would size the box to itself.
       component(Label, {
         ...(o.box ? { overflow: Label.Overflow.SHRINK } : {}),
+        ...(o.wrap === false ? { enableWrapText: false } : {}),
         string,
         fontSize: size,
         lineHeight: Math.round(size * 1.25),

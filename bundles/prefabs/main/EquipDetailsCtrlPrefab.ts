@@ -11,7 +11,7 @@ const PLATE = 580;
 
 /** A dark plate that grows with the lines put into it (or into its inner list). */
 function plate(name: string, children: NodeSpec[] = []): NodeSpec {
-  return picture(name, KIT_FRAME.toast, [PLATE, 20], { sliced: true, components: [column(2, 14)], children });
+  return picture(name, KIT_FRAME.inkPlate, [PLATE, 20], { sliced: true, components: [column(2, 16)], children });
 }
 
 /**

@@ -3,18 +3,25 @@ import { KZDef } from "../../../src/conventions/KZCommon";
 import { ItemSignIn, SIGN_ICON_SIZE } from "../../../src/Game/Views/Home/ItemSignIn";
 import { SignInCtrl } from "../../../src/Game/Views/Home/SignInCtrl";
 import { HOME_FRAME } from "../../art/home/homeArt";
-import { SIGN_ATLAS } from "../../art/home/dailyArt";
+import { SIGN_ATLAS, SIGN_SELECT } from "../../art/home/dailyArt";
 import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
-import { KIT_COLOR, button, listRow, panel, picture, text } from "../kit/kit";
+import { KIT_COLOR, atlasPicture, button, listRow, panel, text } from "../kit/kit";
 import { HOME_DEPS, homePicture } from "./homeParts";
 
-/** The window frame's width at most, and its margins on the screen. */
+/** The window frame's width at most; its height is the screen's less the top bar and the tab bar, up to a tall phone's. */
 const FRAME_W = 680;
-const FRAME_H = 1060;
-/** A day cell of days 1 to 6 (three to a row), and the seventh day's wide cell. */
+const FRAME_MARGIN = 220;
+const FRAME_H_MAX = 1400;
+/** The frame's height above and below the days: the countdown, and the claim buttons with their hints. */
+const HEAD = 122;
+const FOOT = 188;
+/** A day cell of days 1 to 6 (three to a row), and the seventh day's wide cell under them. */
 const CELL: readonly [number, number] = [196, 236];
 const CELL_GAP = 14;
-const SEVENTH: readonly [number, number] = [CELL[0] * 3 + CELL_GAP * 2, 250];
+const ROW_W = CELL[0] * 3 + CELL_GAP * 2;
+const SEVENTH_H = 250;
+/** The widest gap between rows when a tall screen leaves room. */
+const GAP_MAX = 36;
 const DAY_NAMES = ["第一天", "第二天", "第三天", "第四天", "第五天", "第六天", "第七天"];
 
 /** The claimed mark over a day: the red seal. */
@@ -23,8 +30,9 @@ function claimedMark(size: number): NodeSpec {
 }
 
 /** One day cell "day<n>": its plate, the highlight "Select", the title, picture "icon", "reward", the hint "str" and the button "signBtn". */
-function dayCell(i: number, position: readonly [number, number]): NodeSpec {
-  const [w, h] = CELL;
+function dayCell(i: number, position: readonly [number, number], [w, h]: readonly [number, number]): NodeSpec {
+  // The wider cells of a tall screen show the award larger.
+  const icon = Math.round(SIGN_ICON_SIZE * Math.min(1.3, w / CELL[0], h / CELL[1] + 0.3));
   return node(`day${i + 1}`, {
     position,
     size: [w, h],
@@ -38,20 +46,19 @@ function dayCell(i: number, position: readonly [number, number]): NodeSpec {
       }),
     ],
     children: [
-      picture("Select", KIT_FRAME.barGold, [w + 14, h + 14], { sliced: true, active: false }),
+      atlasPicture(SIGN_ATLAS, "Select", SIGN_SELECT, [w + 22, h + 22], { sliced: true, active: false, zIndex: 1 }),
       listRow({ name: "plate", size: [w, h] }),
       text("title", DAY_NAMES[i], { size: 26, color: KIT_COLOR.ink, outline: null, position: [0, h / 2 - 30] }),
-      node("icon", { position: [0, 8], size: [SIGN_ICON_SIZE, SIGN_ICON_SIZE], components: [component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] }),
+      node("icon", { position: [0, 8], size: [icon, icon], components: [component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] }),
       text("reward", "", { size: 26, color: KIT_COLOR.red, outline: null, box: [w - 20, 34], position: [0, -h / 2 + 34] }),
-      text("str", "英雄", { size: 22, color: KIT_COLOR.gilt, outline: KIT_COLOR.lacquerDark, position: [w / 2 - 36, h / 2 - 62], active: false }),
+      text("str", "英雄", { size: 22, color: KIT_COLOR.gilt, outline: KIT_COLOR.lacquerDark, position: [w / 2 - 30, -h / 2 + 70], active: false }),
       node("signBtn", { size: [w, h], components: [component(Button, { transition: Button.Transition.SCALE, zoomScale: 0.96 })], children: [claimedMark(120)] }),
     ],
   });
 }
 
 /** The seventh day: the badge "sign7thImg" and hero "heroImg" over a wide plate, with its title and name. */
-function seventhCell(position: readonly [number, number]): NodeSpec {
-  const [w, h] = SEVENTH;
+function seventhCell(position: readonly [number, number], [w, h]: readonly [number, number]): NodeSpec {
   return node("day7", {
     position,
     size: [w, h],
@@ -64,7 +71,7 @@ function seventhCell(position: readonly [number, number]): NodeSpec {
       }),
     ],
     children: [
-      picture("Select", KIT_FRAME.barGold, [w + 14, h + 14], { sliced: true, active: false }),
+      atlasPicture(SIGN_ATLAS, "Select", SIGN_SELECT, [w + 22, h + 22], { sliced: true, active: false, zIndex: 1 }),
       listRow({ name: "plate", size: [w, h] }),
       text("title", DAY_NAMES[6], { size: 30, brush: true, color: KIT_COLOR.red, outline: KIT_COLOR.paper, position: [-w / 2 + 110, h / 2 - 40] }),
       node("sign7thImg", { position: [60, 0], size: [230, 230], components: [component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] }),
@@ -81,14 +88,37 @@ function seventhCell(position: readonly [number, number]): NodeSpec {
  * "lb_ct", the day cells "days/day1" to "days/day7", the mark "Signed" and the two claim buttons
  * "signBtn" (领取) and "adButton" (双倍领取, for a video) with their red points.
  */
+/**
+ * Where the day cells go in a frame of height `h`: three to a row on the design screen; on a taller
+ * screen two to a row in wider, taller cells, so the days fill the frame instead of leaving bands.
+ */
+export function signInLayout(h: number): { cells: { position: [number, number]; size: [number, number] }[]; top: number } {
+  const room = h - HEAD - FOOT;
+  const columns = room >= 3 * CELL[1] + SEVENTH_H + 3 * CELL_GAP ? 2 : 3;
+  const rows = 6 / columns;
+  const cellW = (ROW_W - (columns - 1) * CELL_GAP) / columns;
+  const cellH = Math.max(CELL[1], Math.min(300, (room - SEVENTH_H - rows * CELL_GAP) / rows));
+  const used = rows * cellH + SEVENTH_H;
+  const gap = Math.max(CELL_GAP, Math.min(GAP_MAX, (room - used) / rows));
+  const top = (used + rows * gap) / 2;
+  const cells: { position: [number, number]; size: [number, number] }[] = [];
+  for (let i = 0; i < 6; i++) {
+    const r = Math.floor(i / columns);
+    const c = i % columns;
+    cells.push({ position: [(c - (columns - 1) / 2) * (cellW + CELL_GAP), top - r * (cellH + gap) - cellH / 2], size: [cellW, cellH] });
+  }
+  cells.push({ position: [0, top - rows * (cellH + gap) - SEVENTH_H / 2], size: [ROW_W, SEVENTH_H] });
+  return { cells, top };
+}
+
 function build(): Node {
   const s = view.getVisibleSize();
   const w = Math.min(FRAME_W, s.width - 24);
-  const h = Math.min(FRAME_H, s.height - 60);
-  const rowY = (r: number) => 300 - r * (CELL[1] + CELL_GAP);
-  const cells: NodeSpec[] = [];
-  for (let i = 0; i < 6; i++) cells.push(dayCell(i, [(i % 3 - 1) * (CELL[0] + CELL_GAP), rowY(Math.floor(i / 3))]));
-  cells.push(seventhCell([0, rowY(2) - (SEVENTH[1] - CELL[1]) / 2]));
+  const h = Math.min(FRAME_H_MAX, Math.max(FRAME_W, s.height - FRAME_MARGIN));
+  const layout = signInLayout(h);
+  const cells: NodeSpec[] = layout.cells.slice(0, 6).map((c, i) => dayCell(i, c.position, c.size));
+  cells.push(seventhCell(layout.cells[6].position, layout.cells[6].size));
+  const daysY = (h / 2 - HEAD + (-h / 2 + FOOT)) / 2;
   const btnY = -h / 2 + 80;
   const root = PrefabTree.build(
     node("SignInCtrl", {
@@ -121,7 +151,7 @@ function build(): Node {
                 text("lb_ct", "00:00:00", { size: 30, color: KIT_COLOR.red, outline: null, position: [100, 0] }),
               ],
             }),
-            node("days", { position: [0, -10], children: cells }),
+            node("days", { position: [0, daysY], children: cells }),
             text("hint", "双倍领取额外升星", { size: 22, color: KIT_COLOR.inkSoft, outline: null, position: [140, btnY + 58] }),
             text("Signed", "今日已签到", { size: 26, brush: true, color: KIT_COLOR.red, outline: KIT_COLOR.paper, position: [-140, btnY + 58], active: false }),
             button({ name: "signBtn", label: "领取", position: [-140, btnY], redPoint: true }),

@@ -3,8 +3,8 @@ import { preventClicks } from "../../../src/Core/FrameEx/preventClicks";
 import { KZDef } from "../../../src/conventions/KZCommon";
 import { TowerCtrl } from "../../../src/Game/Views/Home/TowerCtrl";
 import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
-import { STOREY, TOWER_ATLAS } from "../../art/ui/towerArt";
-import { KIT_COLOR, KIT_DEPS, button, mask, panel, picture, text } from "../kit/kit";
+import { SKY, STOREY, TOWER_ATLAS, TOWER_FRAME } from "../../art/ui/towerArt";
+import { KIT_COLOR, KIT_DEPS, atlasPicture, button, mask, panel, picture, text } from "../kit/kit";
 
 /** The list's margins across; the storeys are this much narrower than the list. */
 const LIST_MARGIN = 120;
@@ -37,6 +37,9 @@ function build(): Node {
   const viewW = listW;
   const viewH = listH - 16;
   const bottomY = -s.height / 2 + BOTTOM / 2 + 20 + FRAME_TOP / 2;
+  const frameW = Math.min(s.width - FRAME_SIDE - LIST_FRAME_INSET, listW + 24);
+  const skyW = frameW - 16;
+  const skyH = Math.min(listH - 16, (SKY.height * skyW) / SKY.width);
   const root = PrefabTree.build(
     node("TowerCtrl", {
       size: [s.width, s.height],
@@ -63,10 +66,12 @@ function build(): Node {
           children: [
             // The frame is a picture of its own: the recycling list sizes its scroll node to the
             // list's width, margins included, which is wider than the window's panel.
-            picture("listFrame", KIT_FRAME.well, [Math.min(s.width - FRAME_SIDE - LIST_FRAME_INSET, listW + 24), listH], {
+            picture("listFrame", KIT_FRAME.well, [frameW, listH], {
               sliced: true,
               position: [0, listY],
             }),
+            // The sky the column stands against; a tall screen shows it above the top floor.
+            atlasPicture(TOWER_ATLAS, "sky", TOWER_FRAME.sky, [skyW, skyH], { position: [0, listY + listH / 2 - 8 - skyH / 2] }),
             node("floorList", {
               size: [viewW, viewH],
               position: [0, listY],
@@ -100,7 +105,7 @@ function build(): Node {
                 button({ name: "press_btn", label: "强征", icon: KIT_FRAME.video, style: "secondary", size: [200, 84], position: [-215, -80] }),
                 button({ name: "gain_btn", label: "收获", size: [200, 84], position: [0, -80], redPoint: true }),
                 button({ name: "fight_btn", label: "挑战", size: [200, 84], position: [215, -80], components: [component(preventClicks, { delayTime: FIGHT_GUARD_SECONDS })] }),
-                text("pressTip", "强征立得两小时收益", { size: 24, color: KIT_COLOR.inkSoft, outline: null, position: [-215, -145] }),
+                text("pressTip", "强征立得两小时收益", { size: 22, color: KIT_COLOR.inkSoft, outline: null, position: [-205, -145] }),
               ],
             }),
           ],

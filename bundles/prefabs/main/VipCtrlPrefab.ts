@@ -6,10 +6,7 @@ import { HOME_FRAME } from "../../art/home/homeArt";
 import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, bar, button, panel, text } from "../kit/kit";
 import { HOME_DEPS, homePicture, pressable } from "./homeParts";
-import { VIP_PAGE } from "./VipPagePrefab";
-
-const FRAME_W = 680;
-const FRAME_H = 930;
+import { VIP_PAGE_TOP, vipFrameSize, vipPageSize } from "./VipPagePrefab";
 
 /**
  * The VIP window ("main/VipCtrl"): a kit window "bg" titled "VIP特权": the level "curvipLv", what the
@@ -18,10 +15,10 @@ const FRAME_H = 930;
  * test control "textadBtn" (vip升级测试按钮), shown only in a debug build.
  */
 function build(): Node {
-  const s = view.getVisibleSize();
-  const w = Math.min(FRAME_W, s.width - 24);
-  const h = Math.min(FRAME_H, s.height - 60);
+  const [w, h] = vipFrameSize(view.getVisibleSize());
+  const page = vipPageSize(h);
   const top = h / 2;
+  const pageY = top - VIP_PAGE_TOP - page[1] / 2;
   const root = PrefabTree.build(
     node("VipCtrl", {
       size: [w, h],
@@ -55,12 +52,12 @@ function build(): Node {
               ],
             }),
             node("pageView", {
-              position: [0, top - 280 - VIP_PAGE[1] / 2],
-              size: [VIP_PAGE[0], VIP_PAGE[1]],
-              children: [node("content", { size: [VIP_PAGE[0], VIP_PAGE[1]] })],
+              position: [0, pageY],
+              size: page,
+              children: [node("content", { size: page })],
             }),
-            homePicture("previousPage", HOME_FRAME.arrow, [56, 84], { position: [-w / 2 + 32, top - 280 - VIP_PAGE[1] / 2], scale: [-1, 1], components: [pressable()], zIndex: 5 }),
-            homePicture("nextPage", HOME_FRAME.arrow, [56, 84], { position: [w / 2 - 32, top - 280 - VIP_PAGE[1] / 2], components: [pressable()], zIndex: 5 }),
+            homePicture("previousPage", HOME_FRAME.arrow, [56, 84], { position: [-w / 2 + 32, pageY], scale: [-1, 1], components: [pressable()], zIndex: 5 }),
+            homePicture("nextPage", HOME_FRAME.arrow, [56, 84], { position: [w / 2 - 32, pageY], components: [pressable()], zIndex: 5 }),
             // A debug build's control, over the page's foot.
             button({ name: "textadBtn", label: "vip升级测试按钮", style: "secondary", size: [280, 64], position: [0, -h / 2 + 44] }),
           ],

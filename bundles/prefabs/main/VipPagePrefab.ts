@@ -1,4 +1,4 @@
-import { Button, EventHandler, Label, PrefabTree, SpriteAtlas, component, componentRef, node, nodeRef, type Node, type NodeSpec, type PrefabDescriptor } from "../../../src/engine/index";
+import { Button, EventHandler, Label, PrefabTree, SpriteAtlas, component, componentRef, node, nodeRef, view, type Node, type NodeSpec, type PrefabDescriptor } from "../../../src/engine/index";
 import { FACE } from "../../art/palette";
 import { KZDef } from "../../../src/conventions/KZCommon";
 import { VipPage } from "../../../src/Game/Views/Home/VipPage";
@@ -8,21 +8,42 @@ import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, button, divider, listRow, picture, text } from "../kit/kit";
 import { HOME_DEPS, homePicture } from "./homeParts";
 
-/** A level's page. */
-export const VIP_PAGE: readonly [number, number] = [560, 600];
-/** The gift pictures. */
+/** The VIP window's frame: its width, and its height on the design screen; a taller screen gives it more, up to a tall phone's. */
+const FRAME_W = 680;
+const FRAME_H = 930;
+const FRAME_H_MAX = 1220;
+/** The frame's height above a level's page (the level, the bar and the video button) and below it. */
+const PAGE_TOP = 280;
+const PAGE_FOOT = 50;
+/** A level's page on the design screen. */
+const PAGE: readonly [number, number] = [560, 600];
+/** The gift pictures on the design screen, and at most on a tall one. */
 const GIFT = 130;
+const GIFT_MAX = 180;
 
-/** A gift's column: its title, its picture "preview<i>" (touch to preview) and its button. */
-function giftColumn(i: number, title: string, buttonName: string, x: number): NodeSpec[] {
+/** The VIP window's frame size on a screen of `visible` size: the design screen's, taller on a taller screen. */
+export function vipFrameSize(visible: { width: number; height: number }): [number, number] {
+  return [Math.min(FRAME_W, visible.width - 24), Math.max(Math.min(FRAME_H, visible.height - 60), Math.min(FRAME_H_MAX, visible.height - 350))];
+}
+
+/** A level's page in a frame of height `frameH`. */
+export function vipPageSize(frameH: number): [number, number] {
+  return [PAGE[0], Math.max(PAGE[1], frameH - PAGE_TOP - PAGE_FOOT)];
+}
+
+/** Where a page's frame sits under the window's top edge. */
+export const VIP_PAGE_TOP = PAGE_TOP;
+
+/** A gift's column: its title, its picture "preview<i>" (touch to preview) and its button, from the page's foot `foot`. */
+function giftColumn(i: number, title: string, buttonName: string, x: number, foot: number, gift: number): NodeSpec[] {
   return [
-    text(`giftTitle${i}`, title, { size: 28, brush: true, color: KIT_COLOR.red, outline: KIT_COLOR.paper, position: [x, -40] }),
+    text(`giftTitle${i}`, title, { size: 28, brush: true, color: KIT_COLOR.red, outline: KIT_COLOR.paper, position: [x, foot + 130 + gift] }),
     node(`preview${i}`, {
-      position: [x, -130],
-      size: [GIFT, GIFT],
-      children: [picture("rays", KIT_FRAME.rays, [GIFT + 30, GIFT + 30], { opacity: 150 }), homePicture("chest", i === 0 ? HOME_FRAME.boxOpen : HOME_FRAME.onlineBox, [GIFT - 20, GIFT - 20])],
+      position: [x, foot + 105 + gift / 2],
+      size: [gift, gift],
+      children: [picture("rays", KIT_FRAME.rays, [gift + 30, gift + 30], { opacity: 150 }), homePicture("chest", i === 0 ? HOME_FRAME.boxOpen : HOME_FRAME.onlineBox, [gift - 20, gift - 20])],
     }),
-    button({ name: buttonName, label: "领取", size: [180, 72], position: [x, -240], redPoint: true }),
+    button({ name: buttonName, label: "领取", size: [180, 72], position: [x, foot + 60], redPoint: true }),
   ];
 }
 
@@ -32,7 +53,12 @@ function giftColumn(i: number, title: string, buttonName: string, x: number): No
  * each with its picture to preview.
  */
 function build(): Node {
-  const [w, h] = VIP_PAGE;
+  const [w, h] = vipPageSize(vipFrameSize(view.getVisibleSize())[1]);
+  // A taller page gives the gifts larger pictures and the perks the rest.
+  const gift = Math.min(GIFT_MAX, GIFT + (h - PAGE[1]) / 4);
+  const foot = -h / 2;
+  const perksTop = h / 2 - 145;
+  const perksBottom = foot + 215 + gift;
   const root = PrefabTree.build(
     node("VipPage", {
       size: [w, h],
@@ -55,8 +81,8 @@ function build(): Node {
         text("vipBuffLabel", "特权", { size: 28, color: KIT_COLOR.inkSoft, outline: null, position: [0, h / 2 - 118] }),
         divider({ width: w - 120, position: [0, h / 2 - 140] }),
         node("vipBuffLab", {
-          position: [0, h / 2 - 200],
-          size: [w - 80, 110],
+          position: [0, (perksTop + perksBottom) / 2],
+          size: [w - 80, perksTop - perksBottom],
           color: KIT_COLOR.ink,
           components: [
             component(Label, {
@@ -65,14 +91,14 @@ function build(): Node {
               horizontalAlign: Label.HorizontalAlign.CENTER,
               verticalAlign: Label.VerticalAlign.CENTER,
               fontFamily: FACE.sans,
-              fontSize: 28,
-              lineHeight: 38,
+              fontSize: h > PAGE[1] ? 32 : 28,
+              lineHeight: h > PAGE[1] ? 46 : 38,
               string: "",
             }),
           ],
         }),
-        ...giftColumn(0, "首次礼包", "First gift bag", -130),
-        ...giftColumn(1, "每日礼包", "Daily gift bag", 130),
+        ...giftColumn(0, "首次礼包", "First gift bag", -130, foot, gift),
+        ...giftColumn(1, "每日礼包", "Daily gift bag", 130, foot, gift),
       ],
     }),
   );

@@ -2,7 +2,7 @@ import { Label, PrefabTree, Sprite, component, componentRef, node, nodeRef, view
 import { MiFeedAd } from "../../../src/qop/Third/MiFeedAd";
 import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, mask, panel, picture, text } from "../kit/kit";
-import { QOP_DIALOG_DEPS, boxText, paragraph } from "./qopDialogParts";
+import { INK_ON_PAPER, QOP_DIALOG_DEPS, paragraph } from "./qopDialogParts";
 
 const CARD: readonly [number, number] = [640, 700];
 /** The picture's box, 16:9; a picture of another shape is fitted into it. */
@@ -57,14 +57,14 @@ function build(): Node {
               sliced: true,
               position: [-w / 2 + 84, h / 2 - 44],
               zIndex: 5,
-              children: [boxText("label_tag", FEED_AD_TAG, { size: 22, color: KIT_COLOR.paper, outline: KIT_COLOR.lacquerDark, box: [70, 30], position: [0, 1] })],
+              children: [text("label_tag", FEED_AD_TAG, { size: 22, color: KIT_COLOR.paper, outline: KIT_COLOR.lacquerDark, box: [70, 30], position: [0, 1], wrap: false })],
             }),
-            boxText("label_title", "", { size: 34, box: [w - 80, 48], position: [0, wellY - PICTURE[1] / 2 - 50] }),
+            text("label_title", "", { size: 34, color: INK_ON_PAPER, outline: null, box: [w - 80, 48], position: [0, wellY - PICTURE[1] / 2 - 50], wrap: false }),
             paragraph("label_des", "", { size: 26, width: w - 100, color: KIT_COLOR.inkSoft, position: [0, wellY - PICTURE[1] / 2 - 82], lineHeight: 36 }),
             picture("clickArea", KIT_FRAME.btnRed, [300, 84], {
               sliced: true,
               position: [0, -h / 2 + 80],
-              children: [boxText("label_btnText", FEED_AD_BUTTON, { size: 32, color: KIT_COLOR.paper, outline: KIT_COLOR.lacquerDark, outlineWidth: 3, box: [260, 52], position: [0, 3] })],
+              children: [text("label_btnText", FEED_AD_BUTTON, { size: 32, color: KIT_COLOR.paper, outline: KIT_COLOR.lacquerDark, outlineWidth: 3, box: [260, 52], position: [0, 3], wrap: false })],
             }),
           ],
         }),

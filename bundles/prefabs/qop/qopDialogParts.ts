@@ -46,39 +46,6 @@ export function paragraph(
   });
 }
 
-/**
- * A one-line text that keeps its box and shrinks to fit it, for texts that change after the build
- * (typed text, the shell's feed texts). The box is set before the text, so an empty first text does
- * not collapse the box.
- */
-export function boxText(
-  name: string,
-  string: string,
-  o: { box: Vec; size: number; color?: Color; outline?: Color | null; outlineWidth?: number; position?: Vec; align?: "left" | "center" },
-): NodeSpec {
-  const left = o.align === "left";
-  return node(name, {
-    position: o.position,
-    anchor: left ? [0, 0.5] : [0.5, 0.5],
-    size: o.box,
-    color: o.color ?? INK_ON_PAPER,
-    components: [
-      component(Label, {
-        overflow: Label.Overflow.SHRINK,
-        enableWrapText: false,
-        fontSize: o.size,
-        lineHeight: Math.round(o.size * 1.25),
-        fontFamily: FACE.sans,
-        horizontalAlign: left ? Label.HorizontalAlign.LEFT : Label.HorizontalAlign.CENTER,
-        verticalAlign: Label.VerticalAlign.CENTER,
-        enableOutline: !!o.outline,
-        ...(o.outline ? { outlineColor: o.outline, outlineWidth: o.outlineWidth ?? 2 } : {}),
-        string,
-      }),
-    ],
-  });
-}
-
 /** A text link in cinnabar ink. */
 export function link(name: string, label: string, position: Vec): NodeSpec {
   return node(name, {
@@ -113,8 +80,8 @@ export function field(parentPath: string, name: string, placeholder: string, pos
       }),
     ],
     children: [
-      boxText("TEXT_LABEL", "", { size: 30, align: "left", position: [left, 0], box: [width - 44, 60] }),
-      boxText("PLACEHOLDER_LABEL", placeholder, { size: 28, color: PLACEHOLDER, align: "left", position: [left, 0], box: [width - 44, 60] }),
+      text("TEXT_LABEL", "", { size: 30, color: INK_ON_PAPER, outline: null, align: "left", position: [left, 0], box: [width - 44, 60], wrap: false }),
+      text("PLACEHOLDER_LABEL", placeholder, { size: 28, color: PLACEHOLDER, outline: null, align: "left", position: [left, 0], box: [width - 44, 60], wrap: false }),
     ],
   });
 }

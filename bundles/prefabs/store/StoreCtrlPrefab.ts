@@ -61,8 +61,14 @@ function box(k: number): NodeSpec {
 function build(): Node {
   const s = view.getVisibleSize();
   const w = Math.min(FRAME_W, s.width - 24);
-  const equipY = s.height / 2 - TOP_BAR - EQUIP_H / 2;
-  const boxY = Math.max(equipY - EQUIP_H / 2 - GAP - BOX_H / 2, -s.height / 2 + BOTTOM_BAR_HEIGHT + BOX_H / 2 + 8);
+  // A screen taller than the design's gives most of its extra height to the two panels and the
+  // rest to the space around them, so the page reaches the tab bar.
+  const extra = Math.max(0, s.height - TOP_BAR - BOTTOM_BAR_HEIGHT - 8 - EQUIP_H - GAP - BOX_H);
+  const equipH = Math.round(EQUIP_H + extra * 0.35);
+  const boxH = Math.round(BOX_H + extra * 0.35);
+  const space = (extra * 0.3) / 3;
+  const equipY = s.height / 2 - TOP_BAR - space - equipH / 2;
+  const boxY = Math.max(equipY - equipH / 2 - GAP - space - boxH / 2, -s.height / 2 + BOTTOM_BAR_HEIGHT + boxH / 2 + 8);
   const slotRef = (i: number) => `equip/slot${i}`;
   const root = PrefabTree.build(
     node("StoreCtrl", {
@@ -82,15 +88,15 @@ function build(): Node {
           name: "equip",
           title: "装备商城",
           width: w,
-          height: EQUIP_H,
+          height: equipH,
           position: [0, equipY],
           children: [
-            tabBar({ name: "classTabs", tabs: CLASSES.map((label, i) => ({ name: String(i + 1), label })), tabSize: [92, 62], gap: 8, selected: 0, position: [0, EQUIP_H / 2 - 82] }),
-            text("hint", "提示：每次切换职业可刷新装备", { size: 24, color: KIT_COLOR.inkSoft, outline: null, position: [0, EQUIP_H / 2 - 140] }),
+            tabBar({ name: "classTabs", tabs: CLASSES.map((label, i) => ({ name: String(i + 1), label })), tabSize: [92, 62], gap: 8, selected: 0, position: [0, equipH / 2 - 82] }),
+            text("hint", "提示：每次切换职业可刷新装备", { size: 24, color: KIT_COLOR.inkSoft, outline: null, position: [0, equipH / 2 - 140] }),
             ...[0, 1, 2, 3].map(slot),
           ],
         }),
-        panel({ name: "boxes", title: "幸运宝箱", width: w, height: BOX_H, position: [0, boxY], children: [0, 1, 2].map(box) }),
+        panel({ name: "boxes", title: "幸运宝箱", width: w, height: boxH, position: [0, boxY], children: [0, 1, 2].map(box) }),
       ],
     }),
   );

@@ -3,11 +3,13 @@ import { isWideChar } from "./TextMeasure";
 /** Measures a piece of one line. */
 export type MeasureLine = (text: string) => number;
 
-/**
- * Splits text into the units a line may break between: a run of narrow characters with its trailing
- * spaces stays whole (a latin word), every wide character stands alone (CJK breaks anywhere).
- */
-export function breakUnits(text: string): string[] {
+/** Closing punctuation, which never starts a line: it stays with the character before it. */
+const NO_LINE_START = new Set("、，。；：！？）〕〉》」』】”’…·～%,.;:!?)]}");
+/** Opening brackets, which never end a line: they go with the character after them. */
+const NO_LINE_END = new Set("（〔〈《「『【“‘([{");
+
+/** Splits text into runs: a run of narrow characters with its trailing spaces, or one wide character. */
+function runs(text: string): string[] {
   const units: string[] = [];
   let word = "";
   for (const ch of text) {
@@ -24,6 +26,33 @@ export function breakUnits(text: string): string[] {
     }
   }
   if (word) units.push(word);
+  return units;
+}
+
+/**
+ * Splits text into the units a line may break between: a run of narrow characters with its trailing
+ * spaces stays whole (a latin word), every wide character stands alone (CJK breaks anywhere), except
+ * that closing punctuation joins the unit before it and an opening bracket joins the unit after it,
+ * so no line starts with "，" or ends with "「".
+ */
+export function breakUnits(text: string): string[] {
+  const units: string[] = [];
+  let opening = "";
+  for (const run of runs(text)) {
+    if (!opening && units.length > 0 && NO_LINE_START.has(run[0])) {
+      units[units.length - 1] += run;
+      continue;
+    }
+    const unit = opening + run;
+    const trimmed = unit.trimEnd();
+    if (NO_LINE_END.has(trimmed[trimmed.length - 1])) {
+      opening = unit;
+      continue;
+    }
+    opening = "";
+    units.push(unit);
+  }
+  if (opening) units.push(opening);
   return units;
 }
 
@@ -54,7 +83,7 @@ export function wrapText(text: string, maxWidth: number, measure: MeasureLine): 
         continue;
       }
       for (const ch of unit) {
-        if (line && measure((line + ch).trimEnd()) > maxWidth) {
+        if (line && !NO_LINE_START.has(ch) && measure((line + ch).trimEnd()) > maxWidth) {
           lines.push(line.trimEnd());
           line = "";
         }

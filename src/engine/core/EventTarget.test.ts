@@ -31,13 +31,17 @@ describe("EventTarget", () => {
     et.on("x", b);
     et.on("y", () => got.push("y"), t);
     et.on("z", () => got.push("z"), t);
+    expect(et.listenerCount).toBe(4);
     et.emit("x");
+    expect(et.listenerCount).toBe(3);
     et.targetOff(t);
+    expect(et.listenerCount).toBe(1);
     et.emit("y");
     et.emit("z");
     et.removeAll("x");
     et.emit("x");
     expect(got).toEqual(["a"]);
+    expect(et.listenerCount).toBe(0);
   });
 });
 

@@ -78,6 +78,13 @@ export class EventTarget {
     return list !== undefined && list.length > 0;
   }
 
+  /** Number of listeners registered, of every type (for diagnostics). */
+  get listenerCount(): number {
+    let n = 0;
+    if (this._listeners) for (const list of this._listeners.values()) n += list.length;
+    return n;
+  }
+
   /** Calls the listeners of `type` with the arguments, in registration order. */
   emit(type: string, ...args: any[]): void {
     const list = this._listeners?.get(type);

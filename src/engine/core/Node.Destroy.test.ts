@@ -101,6 +101,22 @@ describe("destroy", () => {
     expect(log).toEqual([]);
   });
 
+  it("the live count keeps a destroyed subtree until it is freed, once, and a parked node all along", () => {
+    const before = Node.liveCount;
+    const parent = tracked("parent");
+    tracked("child", parent);
+    const parked = new Node("parked");
+    expect(Node.liveCount).toBe(before + 3);
+    parent.destroy();
+    parent.destroy();
+    expect(Node.liveCount).toBe(before + 3);
+    director.step(0.016);
+    expect(Node.liveCount).toBe(before + 1);
+    parked.destroy();
+    director.step(0.016);
+    expect(Node.liveCount).toBe(before);
+  });
+
   it("destroyAllChildren destroys every child", () => {
     const p = tracked("p");
     tracked("x", p);

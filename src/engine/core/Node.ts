@@ -29,6 +29,8 @@ const MAX_Z = 32767;
 const MIN_Z = -32768;
 
 let nextNodeId = 0;
+/** Nodes made and not yet freed (a destroyed node counts until the end of its frame). */
+let liveNodes = 0;
 
 const scratchMat = new Mat2D();
 const scratchPt = { x: 0, y: 0 };
@@ -56,6 +58,14 @@ function readCapture(options: boolean | NodeListenerOptions | undefined): boolea
 export class Node extends EventTarget {
   /** The event names the engine emits on nodes. */
   static readonly EventType = NodeEventType;
+
+  /**
+   * Nodes made and not yet freed, for diagnostics: a count that keeps rising over repeated screens
+   * means nodes are left behind (detached but never destroyed, or kept in the tree).
+   */
+  static get liveCount(): number {
+    return liveNodes;
+  }
 
   /** Free data of the game; copied by reference when the node is cloned. */
   userData: any = null;
@@ -96,6 +106,7 @@ export class Node extends EventTarget {
     super();
     this._name = name;
     this._id = ++nextNodeId;
+    liveNodes++;
   }
 
   // ---- identity -------------------------------------------------------------------------------
@@ -744,6 +755,7 @@ export class Node extends EventTarget {
     if (this._freed) return;
     this._destroyed = true;
     this._freed = true;
+    liveNodes--;
     if (this._activeInHierarchy) NodeActivator.activate(this, false);
     for (const child of this._children) child._destroyImmediate();
     for (const c of this._components) c._destroyImmediate();

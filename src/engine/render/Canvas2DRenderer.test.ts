@@ -182,6 +182,48 @@ describe("Canvas2DRenderer sprites", () => {
     renderer.render(director.scene);
     expect(rec.named("drawImage")).toEqual([]);
   });
+
+  it("a mirrored simple sprite is drawn mirrored onto the whole pixels of its box", () => {
+    const { node } = spriteNode({ tag: "img" });
+    node.scaleX = -1;
+    node.setPosition(100.3, 200);
+    renderer.render(director.scene);
+    // The box spans 85.3 to 115.3 on the screen: whole pixels 85 to 115, mirrored about their middle.
+    expect(rec.named("drawImage")).toEqual([[{ tag: "img" }, 0, 0, 30, 30, 85, 1065, 30, 30]]);
+    expect(rec.named("setTransform").at(-1)).toEqual([-1, 0, 0, 1, 200, 0]);
+  });
+
+  it("an upright sliced sprite off whole pixels draws its nine pieces on whole pixels, neighbours meeting edge to edge", () => {
+    const tex = new Texture2D({ width: 30, height: 30, image: { tag: "panel" } as unknown as CanvasImageSource });
+    const node = new Node("panel");
+    const sprite = node.addComponent(Sprite);
+    sprite.type = Sprite.Type.SLICED;
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = new SpriteFrame({ texture: tex, insetLeft: 10, insetRight: 10, insetTop: 10, insetBottom: 10 });
+    node.setContentSize(101.3, 50.7);
+    node.setPosition(200.45, 300.35);
+    node.setScale(1.1);
+    director.scene.addChild(node);
+    renderer.render(director.scene);
+    const pieces = rec.named("drawImage").map((a) => a.slice(5) as number[]);
+    expect(pieces).toHaveLength(9);
+    expect(pieces.flat().every(Number.isInteger)).toBe(true);
+    // Row by row, left to right: each piece starts where the one before it ends, on both axes.
+    for (let i = 0; i < 9; i++) {
+      const [x, y, w, h] = pieces[i];
+      if (i % 3 < 2) expect(pieces[i + 1][0]).toBe(x + w);
+      if (i < 6) expect(pieces[i + 3][1]).toBe(y + h);
+    }
+    // Together they cover the box's screen rectangle, rounded to pixels.
+    const [left, top] = pieces[0];
+    const [x8, y8, w8, h8] = pieces[8];
+    expect([left, top, x8 + w8, y8 + h8]).toEqual([
+      Math.round(200.45 - 1.1 * 101.3 / 2),
+      Math.round(1280 - 300.35 - 1.1 * 50.7 / 2),
+      Math.round(200.45 + 1.1 * 101.3 / 2),
+      Math.round(1280 - 300.35 + 1.1 * 50.7 / 2),
+    ]);
+  });
 });
 
 describe("Canvas2DRenderer snapshots", () => {

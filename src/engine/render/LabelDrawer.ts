@@ -3,6 +3,8 @@ import type { DrawContext } from "./DrawContext";
 import type { DrawStamp } from "./DrawStamp";
 import { fontGeneration, fontString } from "./fontString";
 import { cssRgb, cssRgba } from "./cssColor";
+import type { Ctx2D } from "./Ctx2D";
+import { LabelPictures } from "./LabelPictures";
 
 const H_LEFT = 0;
 const H_RIGHT = 2;
@@ -13,26 +15,34 @@ const OVERFLOW_CLAMP = 1;
 /**
  * Draws a label's laid-out lines in its node box with the node colour: aligned on both axes,
  * clipped to the box in CLAMP overflow, with outline, shadow and underline when enabled. A bitmap
- * font draws its glyphs from its frame.
+ * font draws its glyphs from its frame. A label that has settled is copied from its picture (see
+ * `LabelPictures`).
  */
 export function drawLabel(label: Label, dc: DrawContext): void {
   const lines = label.lines;
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+  // A label that looks as it did in the frame before is copied from its picture.
+  if (!label.bitmapFont && pictures.draw(label, dc, labelExtent(label), paintLines)) return;
   const ctx = dc.ctx;
-  const w = dc.node.width;
-  const h = dc.node.height;
-  const lineH = label.actualLineHeight;
-  const total = lines.length * lineH;
-  const vAlign = label.verticalAlign;
-  const top = vAlign === V_TOP ? 0 : vAlign === V_BOTTOM ? h - total : (h - total) / 2;
-  const hAlign = label.horizontalAlign;
-  const x = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w : w / 2;
   dc.boxSpace();
   ctx.save();
   try {
-    drawLines(label, dc, top, lineH, x);
+    drawLines(label, dc, ctx, dc.alpha);
   } finally {
     // A throw (a broken image) must not leave a save behind: the clip would outlive the frame.
+    ctx.restore();
+  }
+}
+
+/** Pictures of settled labels, shared by every renderer (they depend only on the labels). */
+const pictures = new LabelPictures(labelDrawState);
+
+/** Paints a label into its picture: box space is set, the picture is clear and fully opaque. */
+function paintLines(label: Label, ctx: Ctx2D, dc: DrawContext): void {
+  ctx.save();
+  try {
+    drawLines(label, dc, ctx, 1);
+  } finally {
     ctx.restore();
   }
 }
@@ -87,20 +97,25 @@ export function labelExtent(label: Label): number {
   return reach;
 }
 
-function drawLines(label: Label, dc: DrawContext, top: number, lineH: number, x: number): void {
-  const ctx = dc.ctx;
+/** Draws the lines into `ctx`, whose transform is the label's box space, at opacity `alpha`. */
+function drawLines(label: Label, dc: DrawContext, ctx: Ctx2D, alpha: number): void {
   const lines = label.lines;
   const w = dc.node.width;
   const h = dc.node.height;
+  const lineH = label.actualLineHeight;
+  const vAlign = label.verticalAlign;
+  const total = lines.length * lineH;
+  const top = vAlign === V_TOP ? 0 : vAlign === V_BOTTOM ? h - total : (h - total) / 2;
   const size = label.actualFontSize;
   const hAlign = label.horizontalAlign;
+  const x = hAlign === H_LEFT ? 0 : hAlign === H_RIGHT ? w : w / 2;
   const color = dc.node._color;
   if (label.overflow === OVERFLOW_CLAMP) {
     ctx.beginPath();
     ctx.rect(0, 0, w, h);
     ctx.clip();
   }
-  ctx.globalAlpha = dc.alpha * (color.a / 255);
+  ctx.globalAlpha = alpha * (color.a / 255);
   const bmp = label.bitmapFont;
   if (bmp) {
     drawBitmapLines(label, dc, top, lineH);

@@ -190,6 +190,28 @@ describe("drawSkeleton still parts", () => {
     expect(screen.named("setTransform").pop()![1]).not.toBe(0);
   });
 
+  it("draws an upright fading part onto whole pixels, from a copy at its size once that size came back; a growing or turned one in its transform", () => {
+    const sk = piece("atk", false);
+    const fx = sk.getAttachment("fx", "fx")!;
+    sk.node.setPosition(360.4, 640.3);
+    render(1);
+    // Growing, it is scaled from the frame in the part's own space (its growth is in the transform).
+    expect(screen.named("drawImage").at(-1)!.slice(5)).toEqual([-20, -20, 40, 40]);
+    delete fx.grow;
+    fx.fade = [1, 0];
+    screen.clear();
+    render(3);
+    const strokes = screen.named("drawImage").filter((_, i) => i % 2 === 1);
+    expect(strokes.map((a) => (a[0] as { tag?: string }).tag ?? "#")).toEqual(["stroke", "stroke", "#"]);
+    expect(strokes[0].slice(5)).toEqual([340, 620, 40, 40]);
+    expect(strokes[2].slice(1)).toEqual([340, 620]);
+    sk.node.angle = 30;
+    screen.clear();
+    render(1);
+    expect(screen.named("drawImage").at(-1)!.slice(5)).toEqual([-20, -20, 40, 40]);
+    expect(screen.named("setTransform").at(-1)![1]).not.toBeCloseTo(0, 6);
+  });
+
   it("leaves out the slots a shown attachment covers", () => {
     piece("move", true);
     render(1);

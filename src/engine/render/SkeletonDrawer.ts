@@ -6,6 +6,7 @@ import type { Skeleton } from "../components/Skeleton";
 import type { CanvasFactory, Ctx2D } from "./Ctx2D";
 import type { DrawContext } from "./DrawContext";
 import { fontString } from "./fontString";
+import { ScaledCopies } from "./ScaledCopies";
 import { SkeletonStills, partBox, type StillPart } from "./SkeletonStills";
 
 /** Finds a sprite frame by the name an attachment's `frame` hint gives; the content installs one. */
@@ -58,7 +59,9 @@ export function poseCue(name: string, progress: number): PoseCue {
  * Every transform is set whole, so a frame costs no save and restore of the context; only the
  * plain shapes (shown while an atlas loads) keep the context's state around them. Consecutive
  * frame attachments without motion hints are drawn once into a picture and copied from then on
- * (see `SkeletonStills`).
+ * (see `SkeletonStills`); a moving one that neither turns, grows nor pulses (one that fades, or
+ * shows only during some animations) is copied onto whole pixels at its size on the screen once
+ * that size has been met a few times (see `ScaledCopies`).
  */
 export function drawSkeleton(sk: Skeleton, dc: DrawContext): void {
   const data = sk.skeletonData;
@@ -91,6 +94,7 @@ export function drawSkeleton(sk: Skeleton, dc: DrawContext): void {
     skeletonName: data.name,
     makeCanvas: dc.makeCanvas,
     saved: false,
+    steady: false,
   };
   try {
     drawPose(sk, cue, state);
@@ -101,6 +105,8 @@ export function drawSkeleton(sk: Skeleton, dc: DrawContext): void {
 
 /** The pictures of still parts, shared by every renderer (they depend only on the frames). */
 const stills = new SkeletonStills();
+/** Copies of moving parts' frames at their sizes on the screen. */
+const copies = ScaledCopies.shared;
 const POSE = new Mat2D();
 const PART = new Mat2D();
 const TURN = new Mat2D();
@@ -123,6 +129,8 @@ interface PoseState {
   makeCanvas: CanvasFactory | null;
   /** True once the context's state was saved for a plain shape; restored when the pose is done. */
   saved: boolean;
+  /** True while the attachment being drawn keeps its size from frame to frame (it neither grows nor pulses). */
+  steady: boolean;
 }
 
 /**
@@ -262,7 +270,9 @@ function drawMoved(att: SkeletonAttachmentJson, motion: AttachmentMotion, pose: 
     TURN.ty = y - (TURN.b * x + TURN.d * y);
     PART.multiply(PART, TURN);
   }
+  pose.steady = motion.scale === 1;
   drawAttachment(att, alpha, pose);
+  pose.steady = false;
 }
 
 /** Draws an attachment in the transform left in `PART` (pose space, moved). */
@@ -286,12 +296,50 @@ function setUprightAt(ctx: Ctx2D, x: number, y: number): void {
   ctx.setTransform(p.a, p.b, -p.c, -p.d, p.a * x + p.c * y + p.tx, p.b * x + p.d * y + p.ty);
 }
 
+/** A transform whose turn or shear terms stay below this is upright. */
+const AXIS_EPS = 1e-6;
+
+/**
+ * Draws a frame centred at (`x`, `y`) of `PART` at `w` x `h` units onto whole device pixels, from a
+ * copy at its size on the screen (mirrored when the pose is) once that size has settled, as upright
+ * sprites are drawn: a copy costs a software canvas far less than a scaled or mirrored draw. False
+ * when `PART` turns, shears or stands upside down, or no copies can be made. Only parts that keep
+ * their size come here: one that grows or pulses would ask for a new size on every frame and fill
+ * the copies with sizes met a few times each.
+ */
+function frameOnPixels(ctx: Ctx2D, image: CanvasImageSource, r: { x: number; y: number; width: number; height: number }, x: number, y: number, w: number, h: number, makeCanvas: CanvasFactory | null): boolean {
+  const p = PART;
+  if (!makeCanvas || Math.abs(p.b) > AXIS_EPS || Math.abs(p.c) > AXIS_EPS || !(p.d < 0) || p.a === 0) return false;
+  const sx = Math.abs(p.a);
+  const sy = -p.d;
+  const left = p.a * x + p.tx - (sx * w) / 2;
+  const top = p.d * y + p.ty - (sy * h) / 2;
+  const x0 = Math.round(left);
+  const y0 = Math.round(top);
+  const pw = Math.round(left + sx * w) - x0;
+  const ph = Math.round(top + sy * h) - y0;
+  if (pw <= 0 || ph <= 0) return true;
+  const flip = p.a < 0;
+  const copy = copies.get(image, r.x, r.y, r.width, r.height, pw, ph, makeCanvas, flip);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  if (copy) ctx.drawImage(copy, x0, y0);
+  else {
+    // Until its copy is made, the frame is scaled into the same whole pixels: it looks the same either way.
+    if (flip) ctx.setTransform(-1, 0, 0, 1, 2 * x0 + pw, 0);
+    ctx.drawImage(image, r.x, r.y, r.width, r.height, x0, y0, pw, ph);
+  }
+  return true;
+}
+
 function drawContent(att: SkeletonAttachmentJson, x: number, y: number, w: number, h: number, pose: PoseState): void {
   const ctx = pose.ctx;
   const frame = resolveFrame(att, pose.skeletonName);
   if (frame) {
+    const image = frame.texture!.image!;
+    const r = frame.rect;
+    if (pose.steady && frameOnPixels(ctx, image, r, x, y, w, h, pose.makeCanvas)) return;
     setUprightAt(ctx, x, y);
-    ctx.drawImage(frame.texture!.image!, frame.rect.x, frame.rect.y, frame.rect.width, frame.rect.height, -w / 2, -h / 2, w, h);
+    ctx.drawImage(image, r.x, r.y, r.width, r.height, -w / 2, -h / 2, w, h);
     return;
   }
   keepState(pose);

@@ -27,8 +27,9 @@ const DEST: Quad = { x: 0, y: 0, w: 0, h: 0 };
  * Draws a sprite: its frame in the node box (simple, nine-sliced, tiled or filled), tinted by the
  * node colour, at the node's opacity, grey through a "grayscale(1)" filter, additive through
  * "lighter", or through its material's effect. A frame without a ready image draws nothing. A
- * simple sprite whose frame is one opaque colour fills its box with it (see `solidColor`); one that
- * neither turns nor mirrors is drawn unscaled onto whole device pixels (see `ScaledCopies`).
+ * simple sprite whose frame is one opaque colour fills its box with it (see `solidColor`); a simple
+ * one that neither turns nor stands upside down, mirrored or not, and a sliced one that neither
+ * turns nor mirrors, are drawn unscaled onto whole device pixels (see `ScaledCopies`).
  */
 export function drawSprite(sprite: Sprite, dc: DrawContext): void {
   const frame = sprite.spriteFrame;
@@ -102,18 +103,24 @@ export function drawFrame(sprite: Sprite, frame: SpriteFrame, dc: DrawContext, a
   const image = dc.tint.get(raw, tex.width, tex.height, color);
   dc.boxSpace();
   ctx.globalAlpha = dc.alpha * alphaFactor * (color.a / 255);
-  ctx.globalCompositeOperation = sprite.additive ? "lighter" : "source-over";
-  if (sprite.grayscale && !sprite.material) ctx.filter = "grayscale(1)";
+  // Drawers leave the context at "source-over" and no filter; only a switch that differs is set (and
+  // set back), since a software canvas parses these strings on every write.
+  const additive = sprite.additive;
+  const grey = sprite.grayscale && !sprite.material;
+  if (additive) ctx.globalCompositeOperation = "lighter";
+  if (grey) ctx.filter = "grayscale(1)";
   const src = SRC;
   src.x = frame.rect.x;
   src.y = frame.rect.y;
   src.w = frame.rect.width;
   src.h = frame.rect.height;
-  if (src.w <= 0 || src.h <= 0) return resetState(dc);
+  if (src.w <= 0 || src.h <= 0) return resetState(dc, additive, grey);
   switch (sprite.type) {
-    case TYPE_SLICED:
-      for (const [s, d] of slicedQuads(src, w, h, sprite.insets)) blit(dc, image, s, d);
+    case TYPE_SLICED: {
+      const quads = slicedQuads(src, w, h, sprite.insets);
+      if (sprite.material || !slicesOnPixels(dc, image, quads)) for (const [s, d] of quads) blit(dc, image, s, d);
       break;
+    }
     case TYPE_TILED:
       for (const [s, d] of tiledQuads(src, w, h)) blit(dc, image, s, d);
       break;
@@ -132,44 +139,85 @@ export function drawFrame(sprite: Sprite, frame: SpriteFrame, dc: DrawContext, a
       break;
     }
   }
-  resetState(dc);
+  resetState(dc, additive, grey);
 }
 
-function resetState(dc: DrawContext): void {
-  dc.ctx.globalCompositeOperation = "source-over";
-  dc.ctx.filter = "none";
+function resetState(dc: DrawContext, additive: boolean, grey: boolean): void {
+  if (additive) dc.ctx.globalCompositeOperation = "source-over";
+  if (grey) dc.ctx.filter = "none";
 }
 
 /** Copies of sprite frames at their size on the screen, shared by every renderer. */
-const scaled = new ScaledCopies();
+const scaled = ScaledCopies.shared;
 /** A box transform whose turn or shear terms stay below this is upright. */
 const AXIS_EPS = 1e-6;
 
 /**
- * Draws a simple sprite that neither turns nor mirrors onto whole device pixels, unscaled: from the
- * image when the frame already has its screen size, else from a copy at that size once the size
- * has settled. False when it is to be drawn the usual way (turned, mirrored or sheared).
+ * True when box space neither turns, shears nor stands upside down (x scales by `a`, y by `-d`),
+ * and, unless `mirrored` is allowed, is not mirrored left to right either.
+ */
+function upright(m: DrawContext["matrix"], mirrored = false): boolean {
+  return Math.abs(m.b) <= AXIS_EPS && Math.abs(m.c) <= AXIS_EPS && (m.a > 0 || (mirrored && m.a < 0)) && m.d < 0;
+}
+
+/**
+ * Draws a simple sprite that neither turns nor stands upside down onto whole device pixels,
+ * unscaled: from the image when the frame already has its screen size, else from a copy at that
+ * size (mirrored when the sprite is) once the size has settled. False when it is to be drawn the
+ * usual way (turned, upside down or sheared).
  */
 function blitOnPixels(dc: DrawContext, image: CanvasImageSource, s: Quad, d: Quad): boolean {
   const m = dc.matrix;
-  if (Math.abs(m.b) > AXIS_EPS || Math.abs(m.c) > AXIS_EPS || !(m.a > 0) || !(m.d < 0) || s.w <= 0 || s.h <= 0) return false;
+  if (!upright(m, true) || s.w <= 0 || s.h <= 0) return false;
   const node = dc.node;
-  // Box space (see `boxSpace`) with neither turn nor shear: x scales by a, y by -d.
-  const left = m.a * (d.x - node.anchorX * node.width) + m.tx;
+  const flip = m.a < 0;
+  // Box space (see `boxSpace`) with neither turn nor shear: x scales by a (mirrored, the box's right
+  // edge is on the left), y by -d.
+  const left = m.a * ((flip ? d.x + d.w : d.x) - node.anchorX * node.width) + m.tx;
   const top = m.d * ((1 - node.anchorY) * node.height - d.y) + m.ty;
-  const w = Math.round(m.a * d.w);
-  const h = Math.round(-m.d * d.h);
-  if (w <= 0 || h <= 0) return true;
-  const x = Math.round(left);
-  const y = Math.round(top);
+  dc.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  copyOnPixels(dc, image, s, Math.round(left), Math.round(top), Math.round(Math.abs(m.a) * d.w), Math.round(-m.d * d.h), flip);
+  return true;
+}
+
+/**
+ * Draws the pieces of a sliced sprite that neither turns nor mirrors onto whole device pixels, as
+ * `blitOnPixels` draws a simple one. Each piece's edges are rounded to pixels on their own, so
+ * neighbouring pieces meet without a seam or an overlap. False when they are to be drawn the usual way.
+ */
+function slicesOnPixels(dc: DrawContext, image: CanvasImageSource, quads: readonly [Quad, Quad][]): boolean {
+  const m = dc.matrix;
+  if (!upright(m)) return false;
+  const node = dc.node;
+  // The screen point of the box's top-left corner; box x grows by a, box y (down) by -d.
+  const ox = m.tx - m.a * node.anchorX * node.width;
+  const oy = m.ty + m.d * (1 - node.anchorY) * node.height;
+  dc.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  for (const [s, d] of quads) {
+    if (s.w <= 0 || s.h <= 0) continue;
+    const x0 = Math.round(ox + m.a * d.x);
+    const y0 = Math.round(oy - m.d * d.y);
+    copyOnPixels(dc, image, s, x0, y0, Math.round(ox + m.a * (d.x + d.w)) - x0, Math.round(oy - m.d * (d.y + d.h)) - y0);
+  }
+  return true;
+}
+
+/**
+ * Copies the source rectangle onto the whole pixels (`x`, `y`, `w`, `h`), mirrored left to right
+ * with `flip`, in a transform left at the identity.
+ */
+function copyOnPixels(dc: DrawContext, image: CanvasImageSource, s: Quad, x: number, y: number, w: number, h: number, flip = false): void {
+  if (w <= 0 || h <= 0) return;
+  const same = !flip && w === s.w && h === s.h && Number.isInteger(s.x) && Number.isInteger(s.y);
+  const copy = same ? null : scaled.get(image, s.x, s.y, s.w, s.h, w, h, dc.makeCanvas, flip);
   const ctx = dc.ctx;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  const same = w === s.w && h === s.h && Number.isInteger(s.x) && Number.isInteger(s.y);
-  const copy = same ? null : scaled.get(image, s.x, s.y, s.w, s.h, w, h, dc.makeCanvas);
   // Until its copy is made, the frame is scaled into the same whole pixels: it looks the same either way.
   if (copy) ctx.drawImage(copy, x, y);
-  else ctx.drawImage(image, s.x, s.y, s.w, s.h, x, y, w, h);
-  return true;
+  else if (!flip) ctx.drawImage(image, s.x, s.y, s.w, s.h, x, y, w, h);
+  else {
+    ctx.setTransform(-1, 0, 0, 1, 2 * x + w, 0);
+    ctx.drawImage(image, s.x, s.y, s.w, s.h, x, y, w, h);
+  }
 }
 
 function blit(dc: DrawContext, image: CanvasImageSource, s: Quad, d: Quad): void {

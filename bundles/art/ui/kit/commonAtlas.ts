@@ -36,6 +36,8 @@ export const KIT_FRAME = {
   row: "list_row",
   well: "scroll_well",
   toast: "toast_bg",
+  /** Sliced: a dark plate for a block of lines (a piece's properties, a suit). */
+  inkPlate: "ink_plate",
   /** The red point of the red-point markers (28 x 28). */
   redPoint: "redPoint",
   /** Sliced sideways: the count badge, the top bar's amount plate. */

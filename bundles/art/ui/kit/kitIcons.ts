@@ -3,6 +3,7 @@
 // seal's plate, the plus and the video mark, the title ribbons and the victory rays.
 import { CINNABAR, EFFECT, GILT, INK, PAPER, PIECE, QUALITY, QUALITY_DARK, STONE } from "../../palette";
 import type { FrameArt } from "../atlas";
+import { paintGold, paintJade } from "../../items/propPainters";
 import { brushStroke, disc, glow, noise, radial, rgba, roundRect, starPath, type Ctx } from "../ink";
 
 /** The red point: a cinnabar bead with a paper ring and a lit spot. */
@@ -63,60 +64,6 @@ function paintStar(g: Ctx, w: number, lit: boolean): void {
   starPath(g, c, c, outer * 0.55, inner * 0.55, 5);
   g.fillStyle = rgba("#ffffff", lit ? 0.35 : 0.12);
   g.fill();
-}
-
-/** A round coin with a square hole, gilt. */
-function paintGold(g: Ctx, w: number): void {
-  const c = w / 2;
-  const r = c - 3;
-  disc(g, c + 1, c + 2, r, rgba(INK.black, 0.4));
-  disc(g, c, c, r, radial(g, c, c, r, GILT.light, GILT.dark));
-  g.beginPath();
-  g.arc(c, c, r, 0, Math.PI * 2);
-  g.lineWidth = 1.5;
-  g.strokeStyle = "#5a3a06";
-  g.stroke();
-  g.beginPath();
-  g.arc(c, c, r * 0.78, 0, Math.PI * 2);
-  g.strokeStyle = rgba("#7a4a08", 0.7);
-  g.stroke();
-  const hole = r * 0.34;
-  g.fillStyle = "#6b430a";
-  g.fillRect(c - hole, c - hole, hole * 2, hole * 2);
-  g.strokeStyle = GILT.light;
-  g.lineWidth = 1;
-  g.strokeRect(c - hole - 1.5, c - hole - 1.5, hole * 2 + 3, hole * 2 + 3);
-}
-
-/** A jade disc with a round hole, deep green with a milky gloss. */
-function paintJade(g: Ctx, w: number): void {
-  const c = w / 2;
-  const r = c - 3;
-  disc(g, c + 1, c + 2, r, rgba(INK.black, 0.4));
-  disc(g, c, c, r, radial(g, c, c, r, "#b8f5d5", "#14734a"));
-  g.beginPath();
-  g.arc(c, c, r, 0, Math.PI * 2);
-  g.lineWidth = 1.5;
-  g.strokeStyle = "#0b4a2e";
-  g.stroke();
-  // Carved ring, hole, and the gloss of polished stone.
-  g.beginPath();
-  g.arc(c, c, r * 0.66, 0, Math.PI * 2);
-  g.strokeStyle = rgba("#0b4a2e", 0.6);
-  g.stroke();
-  g.save();
-  g.globalCompositeOperation = "destination-out";
-  disc(g, c, c, r * 0.3, "#000000");
-  g.restore();
-  g.beginPath();
-  g.arc(c, c, r * 0.3, 0, Math.PI * 2);
-  g.strokeStyle = "#0b4a2e";
-  g.stroke();
-  g.beginPath();
-  g.arc(c, c, r * 0.82, Math.PI * 1.1, Math.PI * 1.55);
-  g.lineWidth = 3;
-  g.strokeStyle = rgba("#ffffff", 0.55);
-  g.stroke();
 }
 
 /** A breakthrough pill: a cinnabar sphere in a glint of gold. */
@@ -339,6 +286,7 @@ export function iconFrames(): FrameArt[] {
     square("btn_close", 72, (g, w) => paintClose(g, w)),
     square("star_on", 64, (g, w) => paintStar(g, w, true)),
     square("star_off", 64, (g, w) => paintStar(g, w, false)),
+    // Gold and jade are the item pictures, so a currency looks the same in the top bar, on a price and in a cell.
     square("cur_gold", 48, (g, w) => paintGold(g, w)),
     square("cur_jade", 48, (g, w) => paintJade(g, w)),
     square("cur_pill", 48, (g, w) => paintPill(g, w)),

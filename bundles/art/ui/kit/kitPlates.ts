@@ -282,6 +282,17 @@ function paintToast(g: Ctx, w: number, h: number): void {
   g.stroke();
 }
 
+/** A dark plate for a block of lines: the toast's ink and gilt hairline on a rounded box that slices on every side. */
+function paintInkPlate(g: Ctx, w: number, h: number): void {
+  roundRect(g, 1, 1, w - 2, h - 2, 16);
+  g.fillStyle = rgba(INK.black, 0.82);
+  g.fill();
+  roundRect(g, 4, 4, w - 8, h - 8, 13);
+  g.lineWidth = 1.5;
+  g.strokeStyle = rgba(GILT.mid, 0.85);
+  g.stroke();
+}
+
 /** The count badge: a cinnabar pill in a paper ring. */
 function paintCountBadge(g: Ctx, w: number, h: number): void {
   roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
@@ -336,6 +347,7 @@ export function plateFrames(): FrameArt[] {
     { name: "list_row", width: 96, height: 80, insets: even(30), paint: paintRow },
     { name: "scroll_well", width: 96, height: 96, insets: even(34), paint: paintWell },
     { name: "toast_bg", width: 96, height: 60, insets: sides(30, 0), paint: paintToast },
+    { name: "ink_plate", width: 64, height: 64, insets: even(22), paint: paintInkPlate },
     { name: "badge_count", width: 36, height: 32, insets: sides(16, 0), paint: paintCountBadge },
     { name: "amount_plate", width: 64, height: 40, insets: sides(20, 0), paint: paintAmountPlate },
   ];

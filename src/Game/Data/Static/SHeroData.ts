@@ -44,6 +44,11 @@ export class SHeroData extends GStatic<HeroDataRow> {
   getHeroTrue(): HeroDataRow[] {
     return this._data.values().filter((r) => r.true === 1);
   }
+
+  /** The first monster that wears the model `animation` (a row that is not playable and has default attachments), or null. */
+  getMonsterOf(animation: string): HeroDataRow | null {
+    return this._data.values().find((r) => r.animation === animation && r.true !== 1 && (r.defaultAttach?.length ?? 0) > 0) ?? null;
+  }
 }
 
 registerClass("SHeroData", SHeroData);

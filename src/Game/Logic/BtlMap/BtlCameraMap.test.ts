@@ -69,6 +69,8 @@ describe("drawing a shipped map", () => {
   ])("mapData row %i (style %i): the style's pictures and every cell on its three layers", async (mapId, style) => {
     const map = await show(mapId);
     expect(["bottom", "ground", "border"].map((n) => requested((map as any)[n].node))).toEqual(["bottom", "ground", "border"].map((n) => `bg/map/${n}${style}`));
+    // The panel under the board is framed in the same style's lacquer.
+    expect(requested(map.panel?.node)).toBe(`frames/views/fight.hud_panel_${style}`);
     const layers = map.objectLayer!.children.map((n) => [n.name, n.zIndex]);
     expect(layers).toEqual([["MLGrid", 1], ["MLMaterial", 2], ["MLEffect_2", 5]]);
     const parser = map.static!;

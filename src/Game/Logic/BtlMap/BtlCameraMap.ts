@@ -91,6 +91,8 @@ export class BtlCameraMap extends GChild {
   ground: Sprite | null = null;
   border: Sprite | null = null;
   bottom: Sprite | null = null;
+  /** The panel under the board, framed in the style's lacquer ("hud_panel_<style>" of the battle atlas). */
+  panel: Sprite | null = null;
   /** The deploy cards' bar. */
   heroLayer: Node | null = null;
   wheat: Label | null = null;
@@ -147,6 +149,7 @@ export class BtlCameraMap extends GChild {
       [this.border, "border"],
     ];
     for (const [sprite, name] of pictures) if (sprite) this.assetImpl.spriteFrame(sprite, Res.bigpic.map + name + style, true);
+    if (this.panel) this.assetImpl.spriteAtlasFrame(this.panel, Res.texture.fight.ui, "hud_panel_" + style);
     // The pictures stay still for the whole battle: drawn once, then copied (the placement tiles too, see layerNode).
     for (const still of [this.bottom?.node, this.mapLayer]) if (still) still.renderCache = true;
   }
@@ -502,6 +505,11 @@ export class BtlCameraMap extends GChild {
     });
     for (const node of this._materialPool) node.destroy();
     this._materialPool.length = 0;
+    // The map manager lives for the whole run: the parser it keeps (and its load callback, which
+    // reaches this map and the battle's command manager) must not outlive the battle.
+    const maps = MapMgr.ins();
+    if (maps._fsMapPatser === this._parser) maps._fsMapPatser = null;
+    this._parser = null;
   }
 
   static {

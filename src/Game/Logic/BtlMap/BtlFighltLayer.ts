@@ -260,6 +260,7 @@ export class BtlFighltLayer extends GChild {
     cmd.monsterFactory.destory();
     cmd.pause();
     cmd.destroy();
+    KZBattleManager.ins.release(cmd);
   }
 
   static {

@@ -16,6 +16,8 @@ export interface HeroModelRecord {
   tableId: number;
   /** Per equipment slot what is worn, clothing first. */
   equips?: readonly HeroModelEquip[] | null;
+  /** Attachments by slot shown over the worn look (a guard in its monster's dark piece). */
+  attach?: Readonly<Record<string, string>> | null;
 }
 
 /** Payload of the wear and take-off messages. */
@@ -193,6 +195,7 @@ export class HeroChange extends GChild {
   private applyLook(): void {
     this.initModelDefaul();
     this.initModelByEquip();
+    for (const [slot, attachment] of Object.entries(this._heroData?.attach ?? {})) this.setSlot(slot, attachment);
   }
 
   private hideModel(): void {

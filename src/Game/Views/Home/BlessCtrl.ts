@@ -119,10 +119,6 @@ export class BlessCtrl extends GViewBase {
   private readonly _video = new RewardVideo("forge");
 
   override onGLoad(): void {
-    // The list must not take a drag that starts on a piece: the piece's own drag decides, and stops
-    // the list while it runs. A scroll view cancels its children's touches once a drag passes its
-    // threshold, which would cancel every piece's drag before it began.
-    if (this.equipView) this.equipView.dragThreshold = Number.MAX_SAFE_INTEGER;
     if (this.tabs) this.tabs.onSelect = (i) => (i === 0 ? this.synthesisView() : this.strengthenView());
   }
 

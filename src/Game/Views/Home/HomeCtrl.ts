@@ -36,6 +36,9 @@ export class HomeCtrl extends GPageView {
   override onSelected(index: number): void {
     const toggle = this.toggles[index];
     if (toggle) toggle.node.zIndex = SELECTED_Z;
+    // The window starts again on every show (after a full-screen window over it closes): on the page
+    // the player left, not on the one it was last opened for.
+    if (this.win) this.win.logicArgs = [index];
     GEventSystem.emit(GCtrl.GClientWinOpenEventMsg, VIEW_PageNumByID[index]?.view);
   }
 

@@ -82,6 +82,11 @@ describe("the tower window", () => {
     const row1 = tower.rowOf(1)!;
     expect([row1.ground!.string, row1.reward!.string, row1.reward1!.string, row1.unLockNode!.active]).toEqual(["第1关", "10/分", "2/分", false]);
     expect(tower.rowOf(2)!.unLockNode!.active).toBe(true);
+    // Floor 1's guard is the challenger's own hero, worn as its monster's dark piece.
+    await until(h, () => !!row1.monster!.sk_hero?.skeletonData && !!row1.hero!.sk_hero?.skeletonData, "the floor's models");
+    const tou = (m: TowerFloorItem["hero"]) => m!.sk_hero!.findSlot("tou")?.attachment ?? null;
+    expect([row1.monster!._heroId, row1.hero!._heroId]).toEqual([1001, 1001]);
+    expect([tou(row1.monster), tou(row1.hero)]).toEqual(["tou_zei", "tou1"]);
     h.tap(BOTTOM + "/gain_btn");
     h.tap(BOTTOM + "/press_btn");
     expect(shownToasts()).toEqual(["暂无奖励领取", "暂无奖励领取"]);

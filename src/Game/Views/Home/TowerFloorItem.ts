@@ -288,7 +288,22 @@ export class TowerFloorItem extends GChild {
       guard.init(null);
       return;
     }
-    guard.init({ tableId: this._sportsData.guard, equips: [] });
+    guard.init({ tableId: this._sportsData.guard, equips: [], attach: TowerFloorItem.guardLook(this._sportsData.guard) });
+  }
+
+  /**
+   * The guard's look: the dark piece of the monster that wears the guard hero's model, so the guard
+   * reads as the enemy beside the red challenger even when both are the same hero.
+   */
+  static guardLook(heroId: number): Record<string, string> {
+    const animation = GameMgr.heroData?.tryGetRaw(heroId)?.animation;
+    const monster = animation ? GameMgr.heroData?.getMonsterOf(animation) : null;
+    const look: Record<string, string> = {};
+    (monster?.slots ?? []).forEach((slot, i) => {
+      const attachment = monster?.defaultAttach?.[i];
+      if (attachment) look[slot] = attachment;
+    });
+    return look;
   }
 
   /**

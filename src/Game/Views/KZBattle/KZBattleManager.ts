@@ -86,6 +86,27 @@ export class KZBattleManager extends ObjectWrap {
     return this.anlysis;
   }
 
+  /**
+   * Lets go of the battle armed for `cmd` once its views have closed: its teams (whose fighters point
+   * at their role views), ambients, pending steps and record, and the views' command manager. The
+   * instance lives for the whole run, so whatever it still held of a closed battle would stay
+   * reachable until the next one. A battle armed since for another command manager is kept.
+   */
+  release(cmd: IKZBattleCmd): void {
+    if (this.cmd !== cmd) return;
+    this.ended = true;
+    this.teams = [];
+    this.ambients = [];
+    this.steps.length = 0;
+    this.stepHead = 0;
+    this.removals.length = 0;
+    this.frameList.length = 0;
+    KZBattleEnv.clearCache();
+    const self = this as { cmd: IKZBattleCmd | null; anlysis: KZBattleAnalysis | null };
+    self.cmd = null;
+    self.anlysis = null;
+  }
+
   /** One simulation frame: the end check, else every active fighter's clock in a freshly shuffled order. */
   update(dt: number): void {
     if (this.ended) return;

@@ -57,6 +57,20 @@ describe("the reward pop-up", () => {
     expect(UIMgr.getActiveTopWin(VIEW_ID.rewardCtrl)!.maskNode!.opacity).toBe(200);
   });
 
+  it.each([
+    [3, 1.4],
+    [4, 1.2],
+    [5, 1],
+  ])("draws a row of %i cells at scale %f, inside the sheet", async (n, scale) => {
+    const view = await openReward(Array.from({ length: n }, (): ItemTriple => [101, 3, 1]));
+    h.frames(2);
+    const lay = view.iconLay!;
+    const halfCell = 50;
+    const reach = Math.max(...lay.children.map((c) => Math.abs(c.x) + halfCell)) * lay.scaleX;
+    expect([lay.children.length, lay.scaleX]).toEqual([n, scale]);
+    expect(reach).toBeLessThanOrEqual(lay.width / 2);
+  });
+
   it("flies fifteen icons of gold and of jade into the top bar's icons, then shows the confirm control", async () => {
     expect(h.find(BAR + "/coinBg/coin")?.activeInHierarchy).toBe(true);
     const view = await openReward([[101, 3, 500], [100, 3, 20]]);

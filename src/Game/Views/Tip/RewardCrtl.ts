@@ -48,6 +48,8 @@ const FLY_ICON = 56;
 const CELLS_PER_ROW = 5;
 const CELL_STEP_X = 120;
 const CELL_STEP_Y = 150;
+/** A single short row draws its cells larger, so their names and counts read on a small phone: up to three cells, and four. */
+const SHORT_ROW_SCALE = [1.4, 1.2] as const;
 /** The first hero id; hero chips share the heroes' ids. */
 const FIRST_HERO = 1001;
 /** The top bar and its icon nodes, under the UI root. */
@@ -162,6 +164,9 @@ export class RewardCrtl extends GViewBase {
     const lay = this.iconLay;
     if (!lay) return;
     lay.destroyAllChildren();
+    const n = this._list.length;
+    const scale = n <= 3 ? SHORT_ROW_SCALE[0] : n === 4 ? SHORT_ROW_SCALE[1] : 1;
+    lay.setScale(scale, scale);
     this.assetImpl.prefab(Res.prefab.item.kzItem, (prefab: Prefab) => {
       if (!this.isValid || !lay.isValid) return;
       this._list.forEach((t, i) => {
