@@ -4,11 +4,9 @@
  * heap after a full collection and what the engine and game hold alive, every eight battles. Fails when
  * the heap or a count grows beyond its bound after the warm-up.
  */
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { performance } from "node:perf_hooks";
 import { afterAll, expect, it } from "vitest";
-import { EnduranceRoad, type LiveCounts } from "../test/harness/EnduranceRoad";
+import { EnduranceRoad, LIVE_COUNT_SLACK, fullCollector, type LiveCounts } from "../test/harness/EnduranceRoad";
 import { GameMgr } from "../src/Game/Logic/GameMgr";
 import { report } from "./BenchUtil";
 import { SQUAD, fullGrowth } from "./fullGrowth";
@@ -26,28 +24,6 @@ const SAMPLE_EVERY = 8;
  * keeping them battle after battle would pass the bound within a handful of battles.
  */
 const HEAP_BOUND_MIB = 8;
-/** How far a live count may rise above the warm-up's (a red point that lights, a box that starts to shake). */
-const COUNT_SLACK: Record<keyof LiveCounts, number> = {
-  nodes: 4,
-  treeNodes: 4,
-  nodeListeners: 4,
-  messageListeners: 0,
-  timers: 1,
-  schedules: 0,
-  actions: 3,
-  // Each stage loads its own monsters' looks and releases them after: the count moves with the content
-  // (one asset kept per battle would be 176 more by the end).
-  assets: 30,
-  windows: 0,
-};
-
-/** A full collection: the runtime's own when it was started with one, else switched on for this process. */
-function collector(): () => void {
-  const own = (globalThis as { gc?: () => void }).gc;
-  if (own) return own;
-  setFlagsFromString("--expose-gc");
-  return runInNewContext("gc") as () => void;
-}
 
 function heapMiB(gc: () => void): number {
   gc();
@@ -59,7 +35,7 @@ let road: EnduranceRoad | null = null;
 afterAll(() => road?.h.dispose());
 
 it(`${BATTLES} battles in a row with the views: the heap and the live counts stay flat`, async () => {
-  const gc = collector();
+  const gc = fullCollector();
   road = await EnduranceRoad.start(SQUAD, fullGrowth);
   const samples: { battle: number; wallS: number; heap: number; counts: LiveCounts }[] = [];
   const t0 = performance.now();
@@ -90,5 +66,5 @@ it(`${BATTLES} battles in a row with the views: the heap and the live counts sta
   ]);
   expect(road.h.logs.error).toEqual([]);
   expect(last.heap - base.heap).toBeLessThan(HEAP_BOUND_MIB);
-  for (const [k, v] of Object.entries(growth)) expect(v, k).toBeLessThanOrEqual(COUNT_SLACK[k as keyof LiveCounts]);
+  for (const [k, v] of Object.entries(growth)) expect(v, k).toBeLessThanOrEqual(LIVE_COUNT_SLACK[k as keyof LiveCounts]);
 });

@@ -24,10 +24,11 @@ const STYLES = [
 /**
  * Probed points, in map units from a cell's centre: the road (2, 5), the placement cell (2, 4), the
  * barracks' tile (3, 1) below its flag, and the flag's cloth. Each lies off the board's lines, the
- * tiles' inked marks (the square inside the tile's edge, with room for the pixels read around the
- * point on a small board), the palace's cross and the character on the flag.
+ * tiles' inked marks in every variant (the square inside the tile's edge, the crossing's corner marks,
+ * the ring of radius 31 and the knot in the lower left quarter, with room for the pixels read around
+ * the point on a small board), the palace's cross and the character on the flag.
  */
-const PROBES = { road: [2, 5, 25, 25], place: [2, 4, 14, -22], barracks: [3, 1, -14, -22], flag: [3, 1, 35, 50] } as const;
+const PROBES = { road: [2, 5, 25, 25], place: [2, 4, 18, 18], barracks: [3, 1, 12, -20], flag: [3, 1, 35, 50] } as const;
 
 /**
  * The pieces stood on both maps, clear of the probed cells: heroes (red) on placement cells, one of

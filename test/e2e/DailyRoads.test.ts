@@ -8,6 +8,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, type BrowserSession } from "./BrowserSession";
+import { apart, worldBoxes } from "./pageSteps";
 import { EQUIP_LIST, HERO_LIST, MAIN, PlayerRoad, SQUAD_LIST, TABS, hero, progress, windows } from "./roadSteps";
 
 // ---- steps run inside the page (sent as source text) ----------------------------------------------
@@ -170,6 +171,11 @@ describe("a player's week in Chromium, across the home screens", () => {
     await road.run(600);
     await shot("squad");
     expect((await page.evaluate(progress)).seats).toEqual([1001, 1006, 1004, -1, -1]);
+    // The last seated card shows its remove control, and its name stays readable beside it.
+    const seated = "Canvas/" + (await road.card(SQUAD_LIST, 1004));
+    const [remove, name] = await page.evaluate(worldBoxes, [seated + "/setting", seated + "/heroName"]);
+    expect(await road.shown((await road.card(SQUAD_LIST, 1004)) + "/setting")).toBe(true);
+    expect(apart(remove!, name!), `the remove control ${JSON.stringify(remove)} off the name ${JSON.stringify(name)}`).toBe(true);
 
     // The forge from the equipment page: the blade onto the pedestal, strengthened once.
     await road.press(TABS + "4");

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { GILT, PIECE } from "../../bundles/art/palette";
 import { openGame, waitForStartUp, type BrowserSession } from "./BrowserSession";
-import { readPixel as pixel, held, hex, nearest, pointOf, waitIn } from "./pageSteps";
+import { readPixel as pixel, apart, distance, held, hex, nearest, pointOf, waitIn, worldBoxes } from "./pageSteps";
 
 /**
  * The daily screens in Chromium on a tall design screen and on a phone, driven with real pointer
@@ -99,6 +99,11 @@ describe("the daily screens in Chromium", () => {
     await s.page.waitForTimeout(900);
     await s.page.screenshot({ path: `test-results/signin-${size}.png` });
     expect(await s.page.evaluate(heightShare, "SignInCtrl/bg")).toBeGreaterThan(0.75);
+    // The second day's hero stands on the cell's own plate: the foot of its picture shows the plate, not a grey block.
+    const [heroIcon] = await s.page.evaluate(worldBoxes, [`Canvas/uiRoot/SignInCtrl/bg/days/day2/icon`]);
+    const foot = await s.page.evaluate(pixel, await s.page.evaluate(pointOf, { path: "SignInCtrl/bg/days/day2/icon", dx: -heroIcon!.width * 0.4, dy: -heroIcon!.height * 0.38 }));
+    const plate = await s.page.evaluate(pixel, await s.page.evaluate(pointOf, { path: "SignInCtrl/bg/days/day2/icon", dx: -heroIcon!.width * 0.5 - 8, dy: -heroIcon!.height * 0.38 }));
+    expect(distance(foot, plate), `the hero picture's foot ${foot} on the plate ${plate}`).toBeLessThan(30);
     const claimBtn = await s.page.evaluate(pixel, await s.page.evaluate(pointOf, { path: "SignInCtrl/bg/signBtn", dx: -80 }));
     expect(nearest(claimBtn, [PIECE.red.lacquer, "#ef6a55", "#9e1f17"].map(hex)), `claim button ${claimBtn}`).toBeLessThan(60);
     const gold = await s.page.evaluate(held, 101);
@@ -120,6 +125,16 @@ describe("the daily screens in Chromium", () => {
     expect(await s.page.evaluate(waitIn, node(rows + "/item_3"))).toBe(true);
     await s.page.waitForTimeout(900);
     await s.page.screenshot({ path: `test-results/officer-${size}.png` });
+    // The boxes' state labels stand under the chests, above the captions: a reached rank and one not reached.
+    for (const [label, chest, caption] of [
+      ["item_0/box/boxReceived", "item_0/box/boxBg/chest", "item_0/boxCaption"],
+      ["item_3/box/boxUnlocked", "item_3/box/boxMask", "item_3/boxCaption"],
+      ["item_3/adBox/adUnlocked", "item_3/adBox/adMask", "item_3/adBoxCaption"],
+    ]) {
+      const [l, c, t] = await s.page.evaluate(worldBoxes, [label, chest, caption].map((p) => `Canvas/uiRoot/${rows}/${p}`));
+      expect(apart(l!, c!), `${label} ${JSON.stringify(l)} off the chest ${JSON.stringify(c)}`).toBe(true);
+      expect(apart(l!, t!), `${label} off the caption`).toBe(true);
+    }
     const title = await s.page.evaluate(pixel, await s.page.evaluate(pointOf, { path: rows + "/item_0/offLv", dx: -70 }));
     expect(nearest(title, [PIECE.red.lacquer, PIECE.red.rimDark, "#e05a44", "#9e1f17", GILT.mid].map(hex)), `rank plate ${title}`).toBeLessThan(70);
     const jade = await s.page.evaluate(held, 100);

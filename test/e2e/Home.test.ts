@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, type BrowserSession } from "./BrowserSession";
 import { BATTLE_MAP, battleScene, deploySquad, dragCard } from "./battlePage";
+import { apart, worldBoxes } from "./pageSteps";
 
 const UI = "Canvas/uiRoot/";
 const MAIN = UI + "HomeCtrl/bgNode/pageRoot/MainCtrl/bg/";
@@ -125,6 +126,12 @@ describe.each([
       await waitShown(page, UI + "SetCtrl/bg/music/slider", run);
       await run(600);
       await page.screenshot({ path: `test-results/home-settings-${tag}.png` });
+      // At full volume each knob stands clear of its per-cent label.
+      for (const row of ["music", "effect"]) {
+        const [knob, value] = await page.evaluate(worldBoxes, [UI + `SetCtrl/bg/${row}/slider/handle`, UI + `SetCtrl/bg/${row}/value`]);
+        expect(await page.evaluate((p) => (window as any).__engine.director.scene.getChildByPath(p).getComponent("Label").string, UI + `SetCtrl/bg/${row}/value`)).toBe("100%");
+        expect(apart(knob!, value!, 12), `the ${row} knob ${JSON.stringify(knob)} off its label ${JSON.stringify(value)}`).toBe(true);
+      }
       await tap(page, UI + "SetCtrl/bg/closeBtn");
       await run(800);
 

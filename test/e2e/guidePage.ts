@@ -159,19 +159,6 @@ export class GuideSteps {
     expect((await this.view()).squad[seat]).toBe(heroId);
   }
 
-  /** A squad step answered as a player does: the card dragged onto the seat the hand aims at. Answers that seat. */
-  async seatWhereAimed(id: number, heroId: number): Promise<number> {
-    const g = await this.shownStep(id);
-    expect(g.type).toBe(6);
-    const seat = g.seats.findIndex((b) => inside(g.aim!, b));
-    expect(seat, `the hand of step ${id} aims at a seat`).toBeGreaterThanOrEqual(0);
-    const b = g.seats[seat];
-    await dragCard(this.page, g.target!, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
-    await this.stepDone(id);
-    expect((await this.view()).squad[seat]).toBe(heroId);
-    return seat;
-  }
-
   /** Waits until the running chain has ended. */
   async chainEnded(chain: number): Promise<GuideView> {
     return this.until(() => this.view(), (v) => v.chain === null, `chain ${chain} to end`);
@@ -227,11 +214,11 @@ export class GuideSteps {
     await this.click(119);
     await this.click(123);
     await this.click(101);
-    await this.seatWhereAimed(121, 1004);
+    await this.seatCard(121, 2, 1004);
     await this.click(103);
     await this.click(104);
     await this.click(122);
-    expect((await this.chainEnded(5)).squad.filter((id) => id > 0)).toEqual([1001, 1006, 1004]);
+    expect((await this.chainEnded(5)).squad).toEqual([1001, 1006, 1004, -1, -1]);
   }
 
   /** The sixth chain: the starting hero's details, a piece of equipment chosen and worn, the hero levelled up. */

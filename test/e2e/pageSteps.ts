@@ -81,7 +81,30 @@ export function readPixel(p: { x: number; y: number }): [number, number, number]
   return [mean(0), mean(1), mean(2)];
 }
 
+/** A box in world units: its lower left corner and size. */
+export interface WorldBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The world boxes of the nodes at paths from the scene ("Canvas/..."), drawn as they are now (a missing node answers null). */
+export function worldBoxes(paths: string[]): (WorldBox | null)[] {
+  const { director } = (window as any).__engine;
+  return paths.map((path) => {
+    const node = director.scene.getChildByPath(path);
+    node?.getComponent("Label")?.updateRenderData(true);
+    const b = node?.getBoundingBoxToWorld();
+    return b ? { x: b.x, y: b.y, width: b.width, height: b.height } : null;
+  });
+}
+
 // ---- in the test ---------------------------------------------------------------------------------
+
+/** Whether two boxes share no area and stand at least `gap` apart on one axis. */
+export const apart = (a: WorldBox, b: WorldBox, gap = 0): boolean =>
+  a.x + a.width + gap <= b.x || b.x + b.width + gap <= a.x || a.y + a.height + gap <= b.y || b.y + b.height + gap <= a.y;
 
 /** Lets the page draw `n` frames. */
 export async function frames(page: Page, n = 3): Promise<void> {

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { ActionManager, Node, assetManager, director } from "../../src/engine/index";
 import { GCtrl } from "../../src/Core/GCtrl";
 import { UIMgr } from "../../src/Core/Manager/UIMgr";
@@ -60,6 +62,29 @@ export interface LiveCounts {
   assets: number;
   /** Windows on the stack. */
   windows: number;
+}
+
+/** How far a live count may rise above the warm-up's (a red point that lights, a box that starts to shake). */
+export const LIVE_COUNT_SLACK: Readonly<Record<keyof LiveCounts, number>> = {
+  nodes: 4,
+  treeNodes: 4,
+  nodeListeners: 4,
+  messageListeners: 0,
+  timers: 1,
+  schedules: 0,
+  actions: 3,
+  // Each stage loads its own monsters' looks and releases them after: the count moves with the content
+  // (one asset kept per battle would be 176 more after 200 battles).
+  assets: 30,
+  windows: 0,
+};
+
+/** A full collection: the runtime's own when it was started with one, else switched on for this process. */
+export function fullCollector(): () => void {
+  const own = (globalThis as { gc?: () => void }).gc;
+  if (own) return own;
+  setFlagsFromString("--expose-gc");
+  return runInNewContext("gc") as () => void;
 }
 
 /**

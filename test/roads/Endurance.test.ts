@@ -1,7 +1,5 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it } from "vitest";
-import { EnduranceRoad, type LiveCounts } from "../harness/EnduranceRoad";
+import { EnduranceRoad, LIVE_COUNT_SLACK, fullCollector, type LiveCounts } from "../harness/EnduranceRoad";
 import { GameMgr } from "../../src/Game/Logic/GameMgr";
 import { KZBattleManager } from "../../src/Game/Views/KZBattle/KZBattleManager";
 import { roleNodes } from "../../src/Game/Views/Fight/FightTestKit";
@@ -11,33 +9,12 @@ import { SQUAD, fullGrowth } from "../../bench/fullGrowth";
 const WARM_UP = 9;
 /** Battles played in all: enough for a leak of one node, listener or timer a battle to stand out. */
 const BATTLES = WARM_UP + 24;
-/** How far a count may rise above the warm-up's (a red point that lights, a box that starts to shake). */
-const SLACK: Record<keyof LiveCounts, number> = {
-  nodes: 4,
-  treeNodes: 4,
-  nodeListeners: 4,
-  messageListeners: 0,
-  timers: 1,
-  schedules: 0,
-  actions: 3,
-  // Each stage loads its own monsters' looks and releases them after: the count moves with the content.
-  assets: 30,
-  windows: 0,
-};
 
 let road: EnduranceRoad | null = null;
 afterEach(() => {
   road?.h.dispose();
   road = null;
 });
-
-/** A full collection: the runtime's own when it was started with one, else switched on for this process. */
-function collector(): () => void {
-  const own = (globalThis as { gc?: () => void }).gc;
-  if (own) return own;
-  setFlagsFromString("--expose-gc");
-  return runInNewContext("gc") as () => void;
-}
 
 describe("battle after battle with the views", () => {
   it("story stages and tower floors, won and lost, through the windows: nothing held alive grows, no error", async () => {
@@ -57,8 +34,8 @@ describe("battle after battle with the views", () => {
       const counts = road.counts();
       if (road.played === WARM_UP) base = counts;
       else if (base && road.played > WARM_UP) {
-        for (const k of Object.keys(SLACK) as (keyof LiveCounts)[]) {
-          if (counts[k] > base[k] + SLACK[k]) rises.push(`after battle ${road.played}: ${k} ${base[k]} -> ${counts[k]}`);
+        for (const k of Object.keys(LIVE_COUNT_SLACK) as (keyof LiveCounts)[]) {
+          if (counts[k] > base[k] + LIVE_COUNT_SLACK[k]) rises.push(`after battle ${road.played}: ${k} ${base[k]} -> ${counts[k]}`);
         }
       }
     }
@@ -83,7 +60,7 @@ describe("a closed battle", () => {
     expect(KZBattleManager.ins.getAllRoles(true)).toEqual([]);
     // Weak references let go only in a later turn of the event loop.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const gc = collector();
+    const gc = fullCollector();
     gc();
     expect(held.filter((r) => r.deref() !== undefined)).toEqual([]);
   }, 60_000);

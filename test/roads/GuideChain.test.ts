@@ -10,6 +10,7 @@ import { GuidType } from "../../src/Game/Guide/GuidType";
 import { KZBtlCamp } from "../../src/Game/Views/KZBattle/KZBattleDefine";
 import { FIGHT_LAYER, bestCells, cardPath, cellPoint, cellsOf, shownBattle, until } from "../../src/Game/Views/Fight/FightTestKit";
 import { GRID_TYPE } from "../../src/Game/Common/Define";
+import { fightShownBattle } from "./RoadKit";
 
 const SQUAD = HOME + "/bgNode/pageRoot/SquadCtrl/bg";
 const SEAT = (i: number): string => `${SQUAD}/battle/seat_${i}`;
@@ -103,7 +104,7 @@ describe.each([
   beforeAll(() => {
     screen = { frameWidth, frameHeight };
   });
-  it("leads through the squad, the first battle, its result and the chapter box into the second battle", async () => {
+  it("leads through the squad, the first battle, its result and the chapter box into the second battle, then seats the shards' hero", async () => {
     expect(chain()).toBe(1);
     // Chain 1: the squad page, the first hero into the first seat, home, the stage map, the first stage.
     await shown(101);
@@ -153,6 +154,18 @@ describe.each([
     await waitFor(h, () => chain() === null && !!shownBattle(h), "the second battle");
     expect(h.stored("LUserData").$guide).toEqual([1, 2, 3]);
     expect(UIMgr.getActiveTopWin()?.winId).toBe(VIEW_ID.fightLayer);
+
+    // Chain 4 at the second result, then chain 5 at home: the shards' hero unlocked on the hero page
+    // and led from the third card into the third seat.
+    expect(await fightShownBattle(h)).toBe(true);
+    await waitFor(h, () => chain() === 4, "chain 4 at the result window");
+    await click(127);
+    await waitFor(h, () => !!h.find(REWARD_GET)?.activeInHierarchy, "the reward window");
+    h.tap(REWARD_GET);
+    await waitFor(h, () => chain() === 5, "chain 5 at home");
+    for (const id of [120, 116, 119, 123, 101]) await click(id);
+    await seatCard(121, 2, 1004);
+    expect(GameMgr.rHeroData.heroIdsInBattle).toEqual([1001, 1006, 1004, -1, -1]);
     expect(h.logs.error).toEqual([]);
   });
 });

@@ -146,9 +146,9 @@ describe("the squad list and its cards", () => {
     h.tap(TABS + 3);
     await waitFor(h, () => !!h.find(SQUAD_LIST + "/item_6")?.activeInHierarchy, "seven squad cards");
     const content = h.find(SQUAD_LIST)!;
-    // Seven cards fill the page's list; one with room for two rows has something to scroll.
+    // Seven cards fill two rows of the page's list; a view a little shorter than the rows has something to scroll.
     const view = content.parent!;
-    view.height = 560;
+    view.height = 340;
     content.y = view.height / 2;
     const card = h.pointOf(cardOf(1001));
     const top = content.y;

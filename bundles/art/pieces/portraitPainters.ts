@@ -63,6 +63,16 @@ function nameBanner(g: CanvasRenderingContext2D, name: string, x: number, y: num
 export function paintPortrait(g: CanvasRenderingContext2D, w: number, h: number, hero: PortraitHero): void {
   const { look } = hero;
   backdrop(g, w, h);
+  // The wash fades out towards the picture's edges, so on a light plate it reads as ink around the
+  // piece rather than a grey block with straight sides.
+  g.save();
+  g.globalCompositeOperation = "destination-in";
+  const fade = g.createRadialGradient(w * 0.45, h * 0.58, w * 0.22, w * 0.45, h * 0.58, w * 0.52);
+  fade.addColorStop(0, "rgba(0, 0, 0, 1)");
+  fade.addColorStop(1, "rgba(0, 0, 0, 0)");
+  g.fillStyle = fade;
+  g.fillRect(0, 0, w, h);
+  g.restore();
   const cx = w * 0.45;
   const cy = h * 0.6;
   const r = w * 0.36;

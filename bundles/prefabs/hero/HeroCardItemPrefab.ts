@@ -79,7 +79,9 @@ function build(): Node {
           children: [labelNode("lab", { size: 22, text: "0/0", color: KIT_COLOR.paper })],
         }),
         button({ name: "jumpChipView", label: "获取", style: "secondary", size: [100, 44], position: [0, 4] }),
-        button({ name: "setting", label: "下阵", size: [120, 46], position: [0, -H / 2 + 37] }),
+        // The remove control stands over the upper portrait, under the class badge: the name plate stays
+        // readable and the card's centre stays free for a drag.
+        button({ name: "setting", label: "下阵", size: [140, 54], position: [0, 38] }),
         spriteNode("spt_icon", [120, 144], { active: false, opacity: 200 }),
       ],
     }),

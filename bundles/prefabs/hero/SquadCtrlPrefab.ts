@@ -1,24 +1,28 @@
 import { Button, Color, EventHandler, PrefabTree, ScrollView, component, componentRef, node, nodeRef, view, type Node, type PrefabDescriptor } from "../../../src/engine/index";
-import { SquadCtrl } from "../../../src/Game/Views/Hero/SquadCtrl";
+import { SQUAD_GRID, SquadCtrl } from "../../../src/Game/Views/Hero/SquadCtrl";
+import { CARD_FRAME } from "../../art/hero/heroArt";
 import { DETAILS_ATLAS } from "../../art/items/itemArt";
 import { INK } from "../../art/palette";
 import { KIT_COLOR, button, text } from "../kit/kit";
-import { HERO_DEPS, PAGE_BOTTOM, PAGE_TOP, atlasFrame, cardList, filterBar, spriteNode, wireFilters } from "./heroParts";
+import { CARD_LIST_WIDTH, HERO_DEPS, PAGE_BOTTOM, PAGE_TOP, atlasFrame, cardList, filterBar, spriteNode, wireFilters } from "./heroParts";
 
 /**
  * The five seats: their size, spacing and where the first stands, the one-key button at their right.
  * The new-player guide shows a card dragged from the first card of the list to a point 260 above it
- * and 10 to its left (the first seat), or 90 further right (the second), and counts a drop within 40
- * of that point: the seats stand where those points are their centres.
+ * and 10 to its left (the first seat), or 90 further right (the second), and from the third card to
+ * a point 290 above it and 90 to its left (the third seat); it counts a drop within 40 of that point.
+ * With the list's cards 130 apart the seats stand where those points fall on them.
  */
 const SEAT = 84;
 const SEAT_STEP = 90;
-/** The first card's centre lies at x -230 (list left -345, padding 15, half a card 100). */
-const FIRST_SEAT_X = -240;
-/** The seats' centres stand this far above the first card's centre. */
-const SEATS_OVER_FIRST_CARD = 260;
-/** The first card's centre lies this far below the list's top (padding 6 + 20, half a card 125). */
-const FIRST_CARD_BELOW_LIST_TOP = 151;
+/** The first card's centre, from the list's left edge (its margin and half a drawn card) and from the list's top (its well, margin and half a card). */
+const FIRST_CARD_X = -CARD_LIST_WIDTH / 2 + SQUAD_GRID.padX + (CARD_FRAME.width * SQUAD_GRID.scale) / 2;
+const FIRST_CARD_BELOW_LIST_TOP = 6 + SQUAD_GRID.padY + (CARD_FRAME.height * SQUAD_GRID.scale) / 2;
+const FIRST_SEAT_X = FIRST_CARD_X - 10;
+/** The seats' centres stand this far above the first card's centre: between the guide's 260 and 290. */
+const SEATS_OVER_FIRST_CARD = 270;
+/** The seats' row under the top bar, with the title over it. */
+const SEATS_BELOW_TOP = 89;
 
 /**
  * The squad page ("hero/SquadCtrl"): the five seats of the squad ("bg/battle/seat_0" to "seat_4",
@@ -29,9 +33,9 @@ const FIRST_CARD_BELOW_LIST_TOP = 151;
 function build(): Node {
   const s = view.getVisibleSize();
   const top = s.height / 2 - PAGE_TOP;
-  const filtersY = top - 160;
-  const listTop = top - 198;
-  const seatsY = listTop - FIRST_CARD_BELOW_LIST_TOP + SEATS_OVER_FIRST_CARD;
+  const seatsY = top - SEATS_BELOW_TOP;
+  const listTop = seatsY - SEATS_OVER_FIRST_CARD + FIRST_CARD_BELOW_LIST_TOP;
+  const filtersY = listTop + 38;
   const seats = Array.from({ length: 5 }, (_, i) =>
     spriteNode(`seat_${i}`, [SEAT, SEAT], {
       position: [FIRST_SEAT_X + i * SEAT_STEP, 0],

@@ -9,6 +9,9 @@ import { HOME_DEPS, homePicture } from "./homeParts";
 export const OFFICER_ROW: readonly [number, number] = [640, 180];
 /** A box's button. */
 const BOX = 116;
+/** The chest pictures inside it, standing above its state label so the label stays off them. */
+const CHEST = 80;
+const CHEST_Y = 10;
 
 /**
  * A box: the button "<name>" holding its looks (background, cover, not-reached, claimable and
@@ -17,23 +20,23 @@ const BOX = 116;
 function boxButton(name: string, caption: string, looks: { bg: string; cover: string; unlocked: string; claimable: string; claimed: string }, x: number, video: boolean): NodeSpec[] {
   return [
     node(name, {
-      position: [x, 14],
+      position: [x, 16],
       size: [BOX, BOX],
       components: [component(Button, { transition: Button.Transition.SCALE, zoomScale: 0.92 })],
       children: [
         node(looks.bg, {
           active: false,
-          children: [picture("rays", KIT_FRAME.rays, [BOX + 20, BOX + 20], { opacity: 200 }), homePicture("chest", HOME_FRAME.boxOpen, [BOX - 16, BOX - 16])],
+          children: [picture("rays", KIT_FRAME.rays, [BOX, BOX], { opacity: 200, position: [0, CHEST_Y] }), homePicture("chest", HOME_FRAME.boxOpen, [CHEST, CHEST], { position: [0, CHEST_Y] })],
         }),
-        homePicture(looks.cover, HOME_FRAME.boxClosed, [BOX - 16, BOX - 16]),
-        text(looks.unlocked, "未达成", { size: 22, color: KIT_COLOR.paper, outline: KIT_COLOR.ink, position: [0, -BOX / 2 + 14] }),
+        homePicture(looks.cover, HOME_FRAME.boxClosed, [CHEST, CHEST], { position: [0, CHEST_Y] }),
+        text(looks.unlocked, "未达成", { size: 22, color: KIT_COLOR.paper, outline: KIT_COLOR.ink, position: [0, -BOX / 2 + 8] }),
         video
           ? picture(looks.claimable, KIT_FRAME.video, [40, 32], { active: false, position: [BOX / 2 - 22, BOX / 2 - 20] })
-          : text(looks.claimable, "可领取", { size: 22, color: KIT_COLOR.gilt, outline: KIT_COLOR.lacquerDark, position: [0, -BOX / 2 + 14], active: false }),
-        homePicture(looks.claimed, HOME_FRAME.claimed, [96, 96], { active: false }),
+          : text(looks.claimable, "可领取", { size: 22, color: KIT_COLOR.gilt, outline: KIT_COLOR.lacquerDark, position: [0, -BOX / 2 + 8], active: false }),
+        homePicture(looks.claimed, HOME_FRAME.claimed, [96, 96], { active: false, position: [0, CHEST_Y] }),
       ],
     }),
-    text(name + "Caption", caption, { size: 22, color: KIT_COLOR.inkSoft, outline: null, position: [x, -62] }),
+    text(name + "Caption", caption, { size: 22, color: KIT_COLOR.inkSoft, outline: null, position: [x, -66] }),
   ];
 }
 

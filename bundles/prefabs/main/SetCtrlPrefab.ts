@@ -6,7 +6,8 @@ import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, kitFrame, panel, picture, text } from "../kit/kit";
 import { HOME_DEPS, homePicture, wire } from "./homeParts";
 
-const TRACK: readonly [number, number] = [300, 30];
+/** The groove; at 100 % the knob's edge stays clear of the per-cent label at the row's right. */
+const TRACK: readonly [number, number] = [270, 30];
 
 /** One volume row: its name, the slider (groove, jade fill, knob) and the value in per cent. */
 function row(name: string, caption: string, y: number): ReturnType<typeof node> {
@@ -18,7 +19,7 @@ function row(name: string, caption: string, y: number): ReturnType<typeof node> 
       text("caption", caption, { size: 30, color: KIT_COLOR.ink, outline: null, align: "left", position: [-250, 0] }),
       picture("slider", KIT_FRAME.barTrack, [w, h], {
         sliced: true,
-        position: [10, 0],
+        position: [-5, 0],
         components: [component(CCSliderEx, { handle: componentRef("./handle", Button), proBar: componentRef("./fill", Sprite), direction: Slider.Direction.HORIZONTAL })],
         children: [
           node("fill", {

@@ -190,7 +190,7 @@ describe("drawSkeleton still parts", () => {
     expect(screen.named("setTransform").pop()![1]).not.toBe(0);
   });
 
-  it("draws an upright fading part onto whole pixels, from a copy at its size once that size came back; a growing or turned one in its transform", () => {
+  it("draws an upright fading or pulsing part onto whole pixels, from a copy at its size once that size came back; a growing or turned one in its transform", () => {
     const sk = piece("atk", false);
     const fx = sk.getAttachment("fx", "fx")!;
     sk.node.setPosition(360.4, 640.3);
@@ -205,6 +205,17 @@ describe("drawSkeleton still parts", () => {
     expect(strokes.map((a) => (a[0] as { tag?: string }).tag ?? "#")).toEqual(["stroke", "stroke", "#"]);
     expect(strokes[0].slice(5)).toEqual([340, 620, 40, 40]);
     expect(strokes[2].slice(1)).toEqual([340, 620]);
+    // Pulsing, swollen: onto whole pixels too, and copied once that size came back.
+    delete fx.fade;
+    fx.pulse = 0.2;
+    sk.updateAnimation(0.25);
+    screen.clear();
+    render(3);
+    const pulsed = screen.named("drawImage").filter((_, i) => i % 2 === 1);
+    const box = pulsed[0].slice(5) as number[];
+    expect(box.every(Number.isInteger) && box[2] > 40).toBe(true);
+    expect(pulsed.map((a) => (a[0] as { tag?: string }).tag ?? "#")).toEqual(["stroke", "stroke", "#"]);
+    expect(pulsed[2].slice(1)).toEqual(box.slice(0, 2));
     sk.node.angle = 30;
     screen.clear();
     render(1);

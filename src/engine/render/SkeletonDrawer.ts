@@ -270,7 +270,9 @@ function drawMoved(att: SkeletonAttachmentJson, motion: AttachmentMotion, pose: 
     TURN.ty = y - (TURN.b * x + TURN.d * y);
     PART.multiply(PART, TURN);
   }
-  pose.steady = motion.scale === 1;
+  // A pulse swings through the same sizes on every loop, so they settle into copies as a still size
+  // does; a growth asks for new sizes all the way.
+  pose.steady = motion.scale === 1 || pair(att.grow) === null;
   drawAttachment(att, alpha, pose);
   pose.steady = false;
 }
@@ -304,8 +306,9 @@ const AXIS_EPS = 1e-6;
  * copy at its size on the screen (mirrored when the pose is) once that size has settled, as upright
  * sprites are drawn: a copy costs a software canvas far less than a scaled or mirrored draw. False
  * when `PART` turns, shears or stands upside down, or no copies can be made. Only parts that keep
- * their size come here: one that grows or pulses would ask for a new size on every frame and fill
- * the copies with sizes met a few times each.
+ * their size or pulse come here (a pulse meets its few whole-pixel sizes again on every loop): one
+ * that grows would ask for a new size on every frame and fill the copies with sizes met a few times
+ * each.
  */
 function frameOnPixels(ctx: Ctx2D, image: CanvasImageSource, r: { x: number; y: number; width: number; height: number }, x: number, y: number, w: number, h: number, makeCanvas: CanvasFactory | null): boolean {
   const p = PART;

@@ -150,8 +150,12 @@ export class BtlCameraMap extends GChild {
     ];
     for (const [sprite, name] of pictures) if (sprite) this.assetImpl.spriteFrame(sprite, Res.bigpic.map + name + style, true);
     if (this.panel) this.assetImpl.spriteAtlasFrame(this.panel, Res.texture.fight.ui, "hud_panel_" + style);
-    // The pictures stay still for the whole battle: drawn once, then copied (the placement tiles too, see layerNode).
-    for (const still of [this.bottom?.node, this.mapLayer]) if (still) still.renderCache = true;
+    // The pictures stay still for the whole battle: drawn once, then copied (the placement tiles too, see
+    // layerNode). The ink wash over the board's top edge lies between them and the tiles: kept too, the
+    // whole still board reaches the screen as one copy. The panel with the info row and the card bar are
+    // drawn again only when a number or a card changes.
+    const wash = this.mapLayer?.parent?.getChildByName("inkFade") ?? null;
+    for (const still of [this.bottom?.node, this.mapLayer, wash, this.panel?.node.parent, this.heroLayer]) if (still) still.renderCache = true;
   }
 
   /** The grid's parser. */

@@ -29,7 +29,23 @@ export function sortedNotOwned(filter: number): HeroDataRow[] {
 }
 
 /**
- * A home page of hero cards in a three-column recycling grid with the class filter toggles "0" to
+ * How a page lays out its cards: the columns, the scale the cards are drawn at, the gaps between
+ * the drawn cards and the margins of the list.
+ */
+export interface CardGrid {
+  column: number;
+  scale: number;
+  gapX: number;
+  gapY: number;
+  padX: number;
+  padY: number;
+}
+
+/** The hero page's grid: three full-size cards to a row. */
+const HERO_GRID: CardGrid = { column: 3, scale: 1, gapX: 30, gapY: 20, padX: 15, padY: 20 };
+
+/**
+ * A home page of hero cards in a recycling grid with the class filter toggles "0" to
  * "6". It refreshes when shown and when the hero or bag messages of its page arrive; each page says
  * which cards it lists, how they behave and which messages refresh it.
  */
@@ -55,6 +71,11 @@ export class HeroListPage extends GPage {
   /** The entries of the list for the current filter. */
   protected listData(): (IHeroData | HeroDataRow)[] {
     return sortedOwned(this._curListIndex);
+  }
+
+  /** The page's card grid. */
+  protected get grid(): CardGrid {
+    return HERO_GRID;
   }
 
   /** Sets up each card before `init` (the squad page hands it the seats). */
@@ -87,17 +108,23 @@ export class HeroListPage extends GPage {
 
   private buildList(tpl: Node): void {
     if (!this.cardView || !this.mask || !this.content) return;
+    // The list steps by the template's own size; cards drawn smaller take back the difference in
+    // the gaps and margins, so the drawn cards stand the grid's gaps apart.
+    const g = this.grid;
+    const shrinkW = tpl.width * (1 - g.scale);
+    const shrinkH = tpl.height * (1 - g.scale);
+    tpl.setScale(g.scale, g.scale);
     this._listView = new GListView({
       scrollview: this.cardView,
       mask: this.mask,
       content: this.content,
       itemTpl: tpl,
       direction: GListViewDir.Vertical,
-      column: 3,
-      gapX: 30,
-      gapY: 20,
-      padingX: 15,
-      padingY: 20,
+      column: g.column,
+      gapX: g.gapX - shrinkW,
+      gapY: g.gapY - shrinkH,
+      padingX: g.padX - shrinkW / 2,
+      padingY: g.padY - shrinkH / 2,
       isCbClass: true,
       isWidget: true,
       cbHost: this,

@@ -6,11 +6,19 @@ import { CMsg, FRONT, LISTENTTYPE, RPointMask } from "../../Common/Define";
 import { Res } from "../../Common/UIResources";
 import { GameMgr } from "../../Logic/GameMgr";
 import type { HeroCardItem } from "./HeroCardItem";
-import { HeroListPage, sortedOwned } from "./HeroListPage";
+import { HeroListPage, sortedOwned, type CardGrid } from "./HeroListPage";
 
 const EMPTY_SEAT = -1;
 /** The child of a seat that shows its hero. */
 const SEATED = "prepareBattle";
+
+/**
+ * The squad page's grid: five cards to a row, drawn at 0.62 so neighbours stand 130 apart (the
+ * seats above stand 90 apart, and the guide's hands lead from a card to a seat by fixed moves).
+ */
+export const SQUAD_GRID: CardGrid = { column: 5, scale: 0.62, gapX: 6, gapY: 12, padX: 23, padY: 14 };
+/** The cards' name size on this page, in card units. */
+const SQUAD_NAME_SIZE = 34;
 
 /**
  * The squad page: the owned heroes as cards and the five seats of the battle squad. A card dragged
@@ -33,8 +41,18 @@ export class SquadCtrl extends HeroListPage {
     return [CMsg.client.hero.onAddHero, CMsg.client.hero.onHeroLvUp, CMsg.client.hero.onHeroBreach, CMsg.client.hero.onHeroAddStar];
   }
 
+  protected override get grid(): CardGrid {
+    return SQUAD_GRID;
+  }
+
   protected override prepareCard(card: HeroCardItem): void {
     card.setSeatNode(this.battle);
+    // The name is written larger than on a full-size card, so it still reads on the smaller card.
+    const name = card.heroName;
+    if (name && name.fontSize !== SQUAD_NAME_SIZE) {
+      name.fontSize = SQUAD_NAME_SIZE;
+      name.lineHeight = Math.round(SQUAD_NAME_SIZE * 1.3);
+    }
   }
 
   override onGLoad(): void {

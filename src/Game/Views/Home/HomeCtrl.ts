@@ -27,6 +27,15 @@ const TAB_RED_POINTS: readonly (readonly number[])[] = [
  * per tab made on first use and kept; the top bar floats over it. Every show plays the home music.
  */
 export class HomeCtrl extends GPageView {
+  override onGLoad(): void {
+    super.onGLoad();
+    // The backdrop and the tab bar stay still under the pages: drawn once, then copied.
+    for (const path of ["bgNode/bg", "bgNode/bottomNode"]) {
+      const still = this.node.getChildByPath(path);
+      if (still) still.renderCache = true;
+    }
+  }
+
   override onGStart(page?: number, ...rest: any[]): void {
     AudioMgr.Ins().playMusic(Res.audio.main);
     super.onGStart(page, ...rest);

@@ -91,6 +91,9 @@ export class MainCtrl extends GPage {
     this.initChapters();
     this.initTopBar();
     this.startOnlineClock();
+    // Each panel of the page is drawn once and then copied until something in it changes (the online
+    // clock's label, a chapter turn, a red point); the panels left still reach the screen as one copy.
+    for (const panel of this.node.getChildByName("bg")?.children ?? []) panel.renderCache = true;
   }
 
   override onPageIn(): void {

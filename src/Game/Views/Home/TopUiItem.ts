@@ -35,6 +35,8 @@ export class TopUiItem extends GChild {
     GEventSystem.on(CMsg.client.view.onViewChange, this, (self) => self.onViewChange(), PRIORITY_VIEW);
     this.refreshCurrency();
     this.onViewChange();
+    // Still but for the amounts: drawn once, then copied until one changes.
+    this.node.renderCache = true;
   }
 
   /** The gold and jade labels from the bag's stacks. */
