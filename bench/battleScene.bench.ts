@@ -9,7 +9,7 @@
 import { afterAll, it } from "vitest";
 import { BATTLE_MAP, battleScene, deploySquad, openBattle, playerSave } from "../test/e2e/battlePage";
 import { report, type BenchFigure } from "./BenchUtil";
-import { VIEWPORT, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
+import { VIEWPORT, frameTimes, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
 import { SQUAD } from "./fullGrowth";
 
 /** Monsters on the field from which the scene counts as heavy. */
@@ -19,88 +19,11 @@ const MAX_BATTLE_MS = 240_000;
 /** How long each case is measured, after a second of warm-up. */
 const MEASURE_MS = 4000;
 const WARMUP_MS = 1000;
-
-// ---- steps run inside the page (sent as source text: they use nothing from this module) ---------
-
 /**
- * For `ms` milliseconds, the time of each engine frame (the director's step: updates, animations and
- * the drawing of the scene), split into the battle's frame (role views and simulation) and the rest,
- * and the intervals between animation frames. With `flush` each frame reads a pixel back, so its time
- * includes the rasterising. Timed with the page's real clock, saved before the fake one came.
+ * What each frame is timed with, on the page's real clock (saved before the fake one came): the
+ * battle's frame and its role views, the intervals between animation frames, the canvas calls.
  */
-async function frameTimes({ ms, flush }: { ms: number; flush: boolean }): Promise<{ steps: number[]; battle: number[]; views: number[]; intervals: number[]; calls: Record<string, number> }> {
-  const { director } = (window as any).__engine;
-  const now: () => number = (window as any).__realNow;
-  const g = (document.querySelector("canvas") as HTMLCanvasElement).getContext("2d") as CanvasRenderingContext2D;
-  let node = director.scene.getChildByName("Canvas");
-  for (const name of ["uiRoot", "BattleViewCtrl", "bg", "mapRoot", "BtlMapLayer"]) node = node?.getChildByName(name) ?? null;
-  const cmd = node.getComponent("BtlCameraMap").fightLayerCom.cmdMgr;
-  const steps: number[] = [];
-  const battle: number[] = [];
-  const views: number[] = [];
-  const intervals: number[] = [];
-  // Canvas calls per frame, on every 2D context (the screen's and the offscreen caches').
-  const proto = CanvasRenderingContext2D.prototype as any;
-  const counted = ["drawImage", "save", "fillText", "fill", "stroke", "getImageData"];
-  const calls: Record<string, number> = Object.fromEntries(counted.map((k) => [k, 0]));
-  const originals = counted.map((k) => proto[k]);
-  counted.forEach((k, i) => {
-    proto[k] = function (...args: unknown[]) {
-      calls[k]++;
-      return originals[i].apply(this, args);
-    };
-  });
-  let battleMs = 0;
-  let viewMs = 0;
-  const update = cmd.update;
-  cmd.update = function () {
-    const t = now();
-    update.call(cmd);
-    battleMs += now() - t;
-  };
-  // Each role view's frame, timed on the view itself.
-  const timed: any[] = [];
-  const timeViews = () => {
-    for (const role of cmd.frameRoles()) {
-      if (Object.prototype.hasOwnProperty.call(role, "update")) continue;
-      const own = role.update;
-      role.update = function (dt: number) {
-        const t = now();
-        own.call(role, dt);
-        viewMs += now() - t;
-      };
-      timed.push(role);
-    }
-  };
-  const step = director.step;
-  director.step = function (dt: number) {
-    battleMs = 0;
-    viewMs = 0;
-    timeViews();
-    const t0 = now();
-    step.call(director, dt);
-    if (flush) g.getImageData(0, 0, 1, 1);
-    steps.push(now() - t0);
-    battle.push(battleMs);
-    views.push(viewMs);
-  };
-  let last = -1;
-  let running = true;
-  const loop = (t: number) => {
-    if (last >= 0) intervals.push(t - last);
-    last = t;
-    if (running) requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-  await new Promise((ok) => setTimeout(ok, ms));
-  running = false;
-  delete director.step;
-  delete cmd.update;
-  counted.forEach((k, i) => (proto[k] = originals[i]));
-  for (const k of counted) calls[k] /= Math.max(1, steps.length);
-  for (const role of timed) delete role.update;
-  return { steps, battle, views, intervals, calls };
-}
+const RECORD = { counted: ["drawImage", "save", "fillText", "fill", "stroke", "getImageData"], intervals: true, battle: true, realClock: true };
 
 // ---- the benchmark -------------------------------------------------------------------------------
 
@@ -120,9 +43,9 @@ it("battle scene: frame time of the last tower floor with many monsters in Chrom
   if (atStart.decided || atStart.monsters < MANY_MONSTERS) throw new Error(`after ${battleMs / 1000} s of battle only ${atStart.monsters} monsters are on the field (decided: ${atStart.decided})`);
 
   await page.clock.resume();
-  await page.evaluate(frameTimes, { ms: WARMUP_MS, flush: false });
-  const plain = await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: false });
-  const flushed = await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: true });
+  await page.evaluate(frameTimes, { ...RECORD, ms: WARMUP_MS, flush: false });
+  const plain = await page.evaluate(frameTimes, { ...RECORD, ms: MEASURE_MS, flush: false });
+  const flushed = await page.evaluate(frameTimes, { ...RECORD, ms: MEASURE_MS, flush: true });
   const atEnd = await page.evaluate(battleScene, { mapPath: BATTLE_MAP, squad: SQUAD });
   const figures: BenchFigure[] = [
     { name: "battle seconds before the measure", value: battleMs / 1000, unit: "s" },

@@ -5,7 +5,7 @@
 import { afterAll, it } from "vitest";
 import { showBattleMap, standPieces, type PieceSpec } from "../test/e2e/battlefieldPage";
 import { report, type BenchFigure } from "./BenchUtil";
-import { VIEWPORT, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
+import { VIEWPORT, frameTimes, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
 
 /** mapData row 1: story stage 1's map, 7 x 14 cells. */
 const MAP_ID = 1;
@@ -30,38 +30,6 @@ function fortyPieces(): PieceSpec[] {
   return pieces;
 }
 
-/**
- * In the page: for `ms` milliseconds, the time of each engine frame (the director's step: updates,
- * animations and the drawing of the scene) and the intervals between animation frames. The canvas
- * records drawing calls and rasterises them later; with `flush` each frame reads a pixel back, so
- * its time includes the rasterising.
- */
-async function frameTimes({ ms, flush }: { ms: number; flush: boolean }): Promise<{ steps: number[]; intervals: number[] }> {
-  const { director } = (window as any).__engine;
-  const g = (document.querySelector("canvas") as HTMLCanvasElement).getContext("2d") as CanvasRenderingContext2D;
-  const steps: number[] = [];
-  const intervals: number[] = [];
-  const step = director.step;
-  director.step = function (dt: number) {
-    const t0 = performance.now();
-    step.call(director, dt);
-    if (flush) g.getImageData(0, 0, 1, 1);
-    steps.push(performance.now() - t0);
-  };
-  let last = -1;
-  let running = true;
-  const loop = (t: number) => {
-    if (last >= 0) intervals.push(t - last);
-    last = t;
-    if (running) requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-  await new Promise((ok) => setTimeout(ok, ms));
-  running = false;
-  delete director.step;
-  return { steps, intervals };
-}
-
 
 let opened: BenchPage | null = null;
 afterAll(async () => {
@@ -81,9 +49,9 @@ it("battlefield: frame time of map 1 with 40 animated pieces in Chromium", async
   await page.evaluate(showBattleMap, MAP_ID);
 
   const measure = async (name: string): Promise<BenchFigure[]> => {
-    await page.evaluate(frameTimes, { ms: WARMUP_MS, flush: false });
-    const { steps, intervals } = await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: false });
-    const flushed = (await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: true })).steps;
+    await page.evaluate(frameTimes, { ms: WARMUP_MS, flush: false, intervals: true });
+    const { steps, intervals } = await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: false, intervals: true });
+    const flushed = (await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: true, intervals: true })).steps;
     return [
       { name: `${name}: engine frame, median`, value: quantile(steps, 0.5), unit: "ms" },
       { name: `${name}: engine frame, p95`, value: quantile(steps, 0.95), unit: "ms" },

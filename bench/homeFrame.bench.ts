@@ -10,7 +10,7 @@ import { afterAll, it } from "vitest";
 import { waitForHome } from "../test/e2e/BrowserSession";
 import { playerSave } from "../test/e2e/battlePage";
 import { report, type BenchFigure } from "./BenchUtil";
-import { VIEWPORT, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
+import { VIEWPORT, frameTimes, openBenchPage, quantile, type BenchPage } from "./ChromiumBench";
 
 /** How long each case is measured, after a second of warm-up. */
 const MEASURE_MS = 4000;
@@ -22,6 +22,8 @@ const SHOWN = [
   "HomeCtrl/bgNode/pageRoot/MainCtrl/bg/chapterView",
   "TopUiItem",
 ];
+/** What each frame is timed with: the canvas calls per frame and the size of the scene. */
+const RECORD = { counted: ["drawImage", "fillRect", "fillText", "strokeText", "fill", "stroke"], nodes: true };
 
 // ---- steps run inside the page (sent as source text: they use nothing from this module) ---------
 
@@ -29,47 +31,6 @@ const SHOWN = [
 function missing(paths: string[]): string[] {
   const root = (window as any).__engine.director.scene.getChildByName("Canvas").getChildByName("uiRoot");
   return paths.filter((p) => !root.getChildByPath(p)?.activeInHierarchy);
-}
-
-/**
- * For `ms` milliseconds, the time of each engine frame (the director's step: updates, actions and
- * the drawing of the scene) and the canvas calls per frame on every 2D context; with `flush` each
- * frame reads a pixel back, so its time includes the rasterising.
- */
-async function frameTimes({ ms, flush }: { ms: number; flush: boolean }): Promise<{ steps: number[]; calls: Record<string, number>; nodes: number }> {
-  const { director } = (window as any).__engine;
-  const g = (document.querySelector("canvas") as HTMLCanvasElement).getContext("2d") as CanvasRenderingContext2D;
-  const proto = CanvasRenderingContext2D.prototype as any;
-  const counted = ["drawImage", "fillRect", "fillText", "strokeText", "fill", "stroke"];
-  const calls: Record<string, number> = Object.fromEntries(counted.map((k) => [k, 0]));
-  const originals = counted.map((k) => proto[k]);
-  counted.forEach((k, i) => {
-    proto[k] = function (...args: unknown[]) {
-      calls[k]++;
-      return originals[i].apply(this, args);
-    };
-  });
-  const steps: number[] = [];
-  const step = director.step;
-  director.step = function (dt: number) {
-    const t0 = performance.now();
-    step.call(director, dt);
-    if (flush) g.getImageData(0, 0, 1, 1);
-    steps.push(performance.now() - t0);
-  };
-  await new Promise((ok) => setTimeout(ok, ms));
-  delete director.step;
-  counted.forEach((k, i) => (proto[k] = originals[i]));
-  for (const k of counted) calls[k] /= Math.max(1, steps.length);
-  // Active nodes of the scene: the size of the tree each frame walks.
-  let nodes = 0;
-  const walk = (n: any) => {
-    if (!n.active) return;
-    nodes++;
-    for (const k of n.children) walk(k);
-  };
-  walk(director.scene);
-  return { steps, calls, nodes };
 }
 
 // ---- the benchmark -------------------------------------------------------------------------------
@@ -91,9 +52,9 @@ it("home window: frame time of the main page with the online box, the chapter pa
   const absent = await page.evaluate(missing, SHOWN);
   if (absent.length) throw new Error(`not shown on the home window: ${absent.join(", ")}`);
 
-  await page.evaluate(frameTimes, { ms: WARMUP_MS, flush: false });
-  const plain = await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: false });
-  const flushed = await page.evaluate(frameTimes, { ms: MEASURE_MS, flush: true });
+  await page.evaluate(frameTimes, { ...RECORD, ms: WARMUP_MS, flush: false });
+  const plain = await page.evaluate(frameTimes, { ...RECORD, ms: MEASURE_MS, flush: false });
+  const flushed = await page.evaluate(frameTimes, { ...RECORD, ms: MEASURE_MS, flush: true });
   const figures: BenchFigure[] = [
     { name: "active nodes in the scene", value: plain.nodes, unit: "" },
     { name: "engine frame, median", value: quantile(plain.steps, 0.5), unit: "ms" },

@@ -5,12 +5,10 @@
 // about a tenth of its time. test-results/play-*.png are the milestones, for a person judging the look.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { FakePublisher } from "../../tools/publisher/FakePublisher";
-import { launchChromium } from "./BrowserSession";
+import type { Page } from "playwright-core";
 import { GuideSteps } from "./guidePage";
 import { CELLS, MAIN, PlayerRoad, TABS, hero, progress, windows } from "./roadSteps";
-import { buildAndServe, type ServedBuild } from "./servedBuild";
+import { openPublisherGame, type PublisherGame } from "./servedBuild";
 
 // ---- steps run inside the page (sent as source text) ----------------------------------------------
 
@@ -73,13 +71,11 @@ async function replayTakings(): Promise<void> {
 const WIDTH = 720;
 const HEIGHT = 1280;
 
-let fake: FakePublisher;
-let built: ServedBuild | undefined;
-let browser: Browser;
+let game: PublisherGame | undefined;
 let page: Page;
 let road: PlayerRoad;
 let guide: GuideSteps;
-const errors: string[] = [];
+let errors: string[] = [];
 const shot = (name: string) => page.screenshot({ path: `test-results/play-${name}-${WIDTH}x${HEIGHT}.png` });
 
 /** From the main page through the stage map into a stage, with real taps. */
@@ -122,24 +118,17 @@ async function claimBoxes(tag: string): Promise<number[]> {
 }
 
 beforeAll(async () => {
-  fake = new FakePublisher({ idcard: 0 });
-  const address = await fake.start();
-  built = await buildAndServe("play-e2e-", { VITE_PUBLISHER_SERVER: address });
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, timezoneId: "Asia/Shanghai" });
-  page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
-  page.on("pageerror", (e) => void errors.push(String(e)));
+  game = await openPublisherGame("play-e2e-", { width: WIDTH, height: HEIGHT });
+  ({ page, errors } = game);
   mkdirSync("test-results", { recursive: true });
   road = new PlayerRoad(page, shot);
   guide = new GuideSteps(page, (name) => shot(`guide-${name}`));
   await page.clock.install();
-  await page.goto(built.url + "?e2e");
+  await page.goto(game.built.url + "?e2e");
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await built?.close();
-  await fake?.stop();
+  await game?.close();
 });
 
 describe("a new player's road through chapter 1 into chapter 2, in Chromium", () => {

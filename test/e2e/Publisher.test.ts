@@ -2,18 +2,17 @@
 // the real name, and the dialogs are answered with real taps and typing.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { FakePublisher } from "../../tools/publisher/FakePublisher";
-import { launchChromium, waitForHome } from "./BrowserSession";
+import type { Page } from "playwright-core";
+import type { FakePublisher } from "../../tools/publisher/FakePublisher";
+import { waitForHome } from "./BrowserSession";
 import { tap as tapNode } from "./pageSteps";
-import { buildAndServe, type ServedBuild } from "./servedBuild";
+import { openPublisherGame, type PublisherGame } from "./servedBuild";
 
 const SHOTS = "test-results";
+let game: PublisherGame | undefined;
 let fake: FakePublisher;
-let built: ServedBuild | undefined;
-let browser: Browser;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 /** Taps the node at a path under the scene's "Canvas" with the mouse, at its centre. */
 const tap = (path: string): Promise<void> => tapNode(page, path);
@@ -26,21 +25,14 @@ async function shown(path: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  fake = new FakePublisher({ idcard: 0 });
-  const address = await fake.start();
-  built = await buildAndServe("publisher-e2e-", { VITE_PUBLISHER_SERVER: address });
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 405, height: 720 }, timezoneId: "Asia/Shanghai" });
-  page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
-  page.on("pageerror", (e) => void errors.push(String(e)));
+  game = await openPublisherGame("publisher-e2e-", { width: 405, height: 720 });
+  ({ fake, page, errors } = game);
   mkdirSync(SHOTS, { recursive: true });
-  await page.goto(built.url + "?e2e");
+  await page.goto(game.built.url + "?e2e");
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await built?.close();
-  await fake?.stop();
+  await game?.close();
 });
 
 describe("the built game with the publisher's service", () => {

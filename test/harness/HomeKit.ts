@@ -3,7 +3,7 @@ import { assetManager } from "../../src/engine/index";
 import { GameMgr } from "../../src/Game/Logic/GameMgr";
 import { LoadCtrl } from "../../src/Game/Views/Home/LoadCtrl";
 import { LOAD_WAIT_MS, until } from "../../src/Game/Views/Fight/FightTestKit";
-import type { GameHarness } from "./GameHarness";
+import { GameHarness } from "./GameHarness";
 
 /** Paths of the home screens from the scene root. */
 export const HOME = "Canvas/uiRoot/HomeCtrl";
@@ -27,6 +27,15 @@ export function finishGuideOnStart(): void {
     GameMgr.guideMgr?.initForceGuide();
   };
   LoadCtrl.watchers.add(done);
+}
+
+/** A headless game started as a player who has finished the guide, run on until the home window's top bar is up. */
+export async function startAtHome(): Promise<GameHarness> {
+  const h = new GameHarness();
+  finishGuideOnStart();
+  await h.startGameHeadless();
+  await waitFor(h, () => !!h.find(BAR), "the top bar");
+  return h;
 }
 
 /** The toasts shown so far, without the empty one that warms the queue up. */

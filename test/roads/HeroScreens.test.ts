@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GameHarness } from "../harness/GameHarness";
-import { BAR, HOME, TABS, finishGuideOnStart, isOpen, toastsOf, waitFor } from "../harness/HomeKit";
+import type { GameHarness } from "../harness/GameHarness";
+import { HOME, TABS, isOpen, startAtHome, toastsOf, waitFor } from "../harness/HomeKit";
 import { GEventSystem } from "../../src/Core/GEvent/GEventSystem";
 import { GParam } from "../../src/Core/GEvent/GParam";
 import { CMsg, CURRENCY, ITEM_TYPE } from "../../src/Game/Common/Define";
@@ -20,10 +20,7 @@ const GROWTH = DETAILS + "/detailsnewsBg";
 let h: GameHarness;
 
 beforeEach(async () => {
-  h = new GameHarness();
-  finishGuideOnStart();
-  await h.startGameHeadless();
-  await waitFor(h, () => !!h.find(BAR), "the top bar");
+  h = await startAtHome();
 });
 
 afterEach(() => h.dispose());

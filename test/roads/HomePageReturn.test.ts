@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GameHarness } from "../harness/GameHarness";
-import { BAR, HOME, MAIN, TABS, finishGuideOnStart, waitFor } from "../harness/HomeKit";
+import type { GameHarness } from "../harness/GameHarness";
+import { HOME, MAIN, TABS, startAtHome, waitFor } from "../harness/HomeKit";
 import { UIMgr } from "../../src/Core/Manager/UIMgr";
 import { VIEW_ID } from "../../src/Game/Common/UI";
 import { GameMgr } from "../../src/Game/Logic/GameMgr";
@@ -10,10 +10,7 @@ const HERO_CARD = HOME + "/bgNode/pageRoot/HeroCtrl/bg/ScrollView/view/heroLayou
 let h: GameHarness;
 
 beforeEach(async () => {
-  h = new GameHarness();
-  finishGuideOnStart();
-  await h.startGameHeadless();
-  await waitFor(h, () => !!h.find(BAR), "the top bar");
+  h = await startAtHome();
 });
 
 afterEach(() => {

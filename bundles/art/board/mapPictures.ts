@@ -3,6 +3,7 @@
 // ("border"). One pixel per map unit; the grid's cell (0, 0) is the ground's bottom-left cell.
 import { INK, PAPER } from "../palette";
 import { line, noise, rgba, roundRect, type Ctx } from "../ui/ink";
+import { cornerPlate } from "../ui/inked";
 import { BARRACKS, BORDER, BORDER_WIDTH, BOTTOM, CELL, COLS, GROUND, RIVER_ROWS, ROWS, cellCentre, type BoardStyle } from "./mapStyles";
 
 /** Top edge (y down) of the river on the ground picture, and its height. */
@@ -290,27 +291,8 @@ export function paintBorder(g: Ctx, s: BoardStyle): void {
     g.save();
     g.translate(cx, cy);
     g.scale(sx, sy);
-    g.beginPath();
-    g.moveTo(4, 4);
-    g.lineTo(58, 4);
-    g.lineTo(58, 20);
-    g.lineTo(22, 22);
-    g.lineTo(20, 58);
-    g.lineTo(4, 58);
-    g.closePath();
-    g.fillStyle = s.inlay;
-    g.globalAlpha = 0.9;
-    g.fill();
-    g.globalAlpha = 1;
-    g.strokeStyle = rgba(INK.black, 0.6);
-    g.lineWidth = 1.5;
-    g.stroke();
-    g.fillStyle = rgba(INK.black, 0.55);
-    for (const [rx, ry] of [[46, 12], [12, 46], [13, 13]] as const) {
-      g.beginPath();
-      g.arc(rx, ry, 2.6, 0, Math.PI * 2);
-      g.fill();
-    }
+    const outline = [[4, 4], [58, 4], [58, 20], [22, 22], [20, 58], [4, 58]] as const;
+    cornerPlate(g, s.inlay, outline, 1.5, [[46, 12], [12, 46], [13, 13]], 2.6);
     g.restore();
   }
 }

@@ -8,6 +8,7 @@ import skillData from "../../data/skillData.json";
 import { CINNABAR, CLASS_CHAR, EFFECT, FACE, GILT, INK, PAPER, PIECE, QUALITY, QUALITY_DARK, STONE, WOOD } from "../palette";
 import { atlasEntries, type FrameArt } from "../ui/atlas";
 import { rgba, roundRect, starPath, type Ctx } from "../ui/ink";
+import { fillInked } from "../ui/inked";
 
 /** The quality atlas of the hero cards and deploy cards. */
 export const QUALITY_ATLAS = "frames/views/quality";
@@ -169,11 +170,7 @@ function paintArrow(g: Ctx, w: number, h: number, up: boolean): void {
   const fill = g.createLinearGradient(0, 0, 0, h);
   fill.addColorStop(0, up ? GILT.light : STONE.light);
   fill.addColorStop(1, up ? EFFECT.jade : STONE.dark);
-  g.fillStyle = fill;
-  g.fill();
-  g.strokeStyle = rgba(INK.black, 0.8);
-  g.lineWidth = 2;
-  g.stroke();
+  fillInked(g, fill, 0.8, 2);
   g.restore();
 }
 

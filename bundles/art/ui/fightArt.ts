@@ -7,6 +7,7 @@ import { BOARD_STYLES, type BoardStyle } from "../board/mapStyles";
 import { CINNABAR, EFFECT, GILT, INK, PAPER, PIECE, QUALITY, QUALITY_DARK, WOOD } from "../palette";
 import { atlasEntries, type FrameArt } from "./atlas";
 import { brushStroke, noise, rgba, roundRect, type Ctx } from "./ink";
+import { cornerPlate, fillInked } from "./inked";
 
 /** The atlas's path in the texture bundle. */
 export const FIGHT_ATLAS = "frames/views/fight";
@@ -157,27 +158,8 @@ function paintPanel(g: Ctx, s: BoardStyle): void {
     g.save();
     g.translate(cx, 0);
     g.scale(sx, 1);
-    g.beginPath();
-    g.moveTo(2, 2);
-    g.lineTo(PLATE, 2);
-    g.lineTo(PLATE, RAIL - 4);
-    g.lineTo(SIDE + 2, RAIL);
-    g.lineTo(SIDE + 2, RAIL + 12);
-    g.lineTo(2, RAIL + 14);
-    g.closePath();
-    g.fillStyle = s.inlay;
-    g.globalAlpha = 0.9;
-    g.fill();
-    g.globalAlpha = 1;
-    g.strokeStyle = rgba(INK.black, 0.6);
-    g.lineWidth = 1.2;
-    g.stroke();
-    g.fillStyle = rgba(INK.black, 0.55);
-    for (const [rx, ry] of [[PLATE - 6, 8], [6, RAIL + 8]] as const) {
-      g.beginPath();
-      g.arc(rx, ry, 2, 0, Math.PI * 2);
-      g.fill();
-    }
+    const outline = [[2, 2], [PLATE, 2], [PLATE, RAIL - 4], [SIDE + 2, RAIL], [SIDE + 2, RAIL + 12], [2, RAIL + 14]] as const;
+    cornerPlate(g, s.inlay, outline, 1.2, [[PLATE - 6, 8], [6, RAIL + 8]], 2);
     g.restore();
   }
 }
@@ -219,11 +201,7 @@ function paintGrain(g: Ctx, w: number, h: number): void {
         fill.addColorStop(1, GILT.dark);
         g.beginPath();
         g.ellipse(0, 0, r * 0.62, r * 1.15, 0, 0, Math.PI * 2);
-        g.fillStyle = fill;
-        g.fill();
-        g.strokeStyle = rgba(INK.black, 0.75);
-        g.lineWidth = 1;
-        g.stroke();
+        fillInked(g, fill, 0.75, 1);
         g.restore();
       }
     }

@@ -6,10 +6,10 @@ import { HOME_FRAME } from "../../art/home/homeArt";
 import { SIGN_ATLAS, SIGN_SELECT } from "../../art/home/dailyArt";
 import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, atlasPicture, button, listRow, panel, text } from "../kit/kit";
-import { HOME_DEPS, homePicture } from "./homeParts";
+import { HOME_DEPS, homePicture, pageFrameWidth } from "./homeParts";
 
-/** The window frame's width at most; its height is the screen's less the top bar and the tab bar, up to a tall phone's. */
-const FRAME_W = 680;
+/** The window frame's height: the screen's less the top bar and the tab bar, at least the design's floor, up to a tall phone's. */
+const FRAME_H_MIN = 680;
 const FRAME_MARGIN = 220;
 const FRAME_H_MAX = 1400;
 /** The frame's height above and below the days: the countdown, and the claim buttons with their hints. */
@@ -113,8 +113,8 @@ export function signInLayout(h: number): { cells: { position: [number, number]; 
 
 function build(): Node {
   const s = view.getVisibleSize();
-  const w = Math.min(FRAME_W, s.width - 24);
-  const h = Math.min(FRAME_H_MAX, Math.max(FRAME_W, s.height - FRAME_MARGIN));
+  const w = pageFrameWidth(s.width);
+  const h = Math.min(FRAME_H_MAX, Math.max(FRAME_H_MIN, s.height - FRAME_MARGIN));
   const layout = signInLayout(h);
   const cells: NodeSpec[] = layout.cells.slice(0, 6).map((c, i) => dayCell(i, c.position, c.size));
   cells.push(seventhCell(layout.cells[6].position, layout.cells[6].size));

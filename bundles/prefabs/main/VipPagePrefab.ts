@@ -6,10 +6,9 @@ import { HOME_FRAME } from "../../art/home/homeArt";
 import { VIP_NUM_ATLAS } from "../../art/home/dailyArt";
 import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, button, divider, listRow, picture, text } from "../kit/kit";
-import { HOME_DEPS, homePicture } from "./homeParts";
+import { HOME_DEPS, homePicture, pageFrameWidth } from "./homeParts";
 
-/** The VIP window's frame: its width, and its height on the design screen; a taller screen gives it more, up to a tall phone's. */
-const FRAME_W = 680;
+/** The VIP window frame's height on the design screen; a taller screen gives it more, up to a tall phone's. */
 const FRAME_H = 930;
 const FRAME_H_MAX = 1220;
 /** The frame's height above a level's page (the level, the bar and the video button) and below it. */
@@ -23,7 +22,7 @@ const GIFT_MAX = 180;
 
 /** The VIP window's frame size on a screen of `visible` size: the design screen's, taller on a taller screen. */
 export function vipFrameSize(visible: { width: number; height: number }): [number, number] {
-  return [Math.min(FRAME_W, visible.width - 24), Math.max(Math.min(FRAME_H, visible.height - 60), Math.min(FRAME_H_MAX, visible.height - 350))];
+  return [pageFrameWidth(visible.width), Math.max(Math.min(FRAME_H, visible.height - 60), Math.min(FRAME_H_MAX, visible.height - 350))];
 }
 
 /** A level's page in a frame of height `frameH`. */

@@ -19,6 +19,9 @@ type Vec = readonly [number, number];
 
 /** Height of the home window's bottom bar with the tabs. */
 export const BOTTOM_BAR_HEIGHT = 128;
+/** The frame of a page over the home window (store, sign-in, VIP): 680 wide at most, 12 clear of each side of a narrow screen. */
+const PAGE_FRAME_WIDTH = 680;
+export const pageFrameWidth = (screenWidth: number): number => Math.min(PAGE_FRAME_WIDTH, screenWidth - 24);
 /** A chapter's page on the main page's chapter strip. */
 export const CHAPTER_PAGE_SIZE: Vec = [640, 200];
 

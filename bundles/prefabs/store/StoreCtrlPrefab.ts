@@ -4,9 +4,8 @@ import { StoreCtrl } from "../../../src/Game/Views/Store/StoreCtrl";
 import { HOME_FRAME } from "../../art/home/homeArt";
 import { KIT_FRAME } from "../../art/ui/kit/commonAtlas";
 import { KIT_COLOR, button, panel, picture, tabBar, text } from "../kit/kit";
-import { BOTTOM_BAR_HEIGHT, HOME_DEPS, homePicture } from "../main/homeParts";
+import { BOTTOM_BAR_HEIGHT, HOME_DEPS, homePicture, pageFrameWidth } from "../main/homeParts";
 
-const FRAME_W = 680;
 /** The space the top bar takes over the page. */
 const TOP_BAR = 130;
 const EQUIP_H = 560;
@@ -60,7 +59,7 @@ function box(k: number): NodeSpec {
  */
 function build(): Node {
   const s = view.getVisibleSize();
-  const w = Math.min(FRAME_W, s.width - 24);
+  const w = pageFrameWidth(s.width);
   // A screen taller than the design's gives most of its extra height to the two panels and the
   // rest to the space around them, so the page reaches the tab bar.
   const extra = Math.max(0, s.height - TOP_BAR - BOTTOM_BAR_HEIGHT - 8 - EQUIP_H - GAP - BOX_H);

@@ -13,36 +13,21 @@ import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Component } from "../core/Component";
-import { Canvas2DRenderer, type RenderSurface } from "./Canvas2DRenderer";
+import type { Canvas2DRenderer, RenderSurface } from "./Canvas2DRenderer";
 import { RecordingContext } from "./RecordingContext";
-
-/** An offscreen canvas of the fake factory: its size and the recorder its context is. */
-interface FakeCanvas {
-  width: number;
-  height: number;
-  rec: RecordingContext;
-  getContext(): unknown;
-}
+import { RecordingRenderer, type RecordedCanvas } from "./RecordingRenderer";
 
 let host: HeadlessHost;
 let screen: RecordingContext;
 let surface: RenderSurface;
-let made: FakeCanvas[];
+let made: RecordedCanvas[];
 let renderer: Canvas2DRenderer;
 
 beforeEach(() => {
   host = new HeadlessHost({ frameWidth: 720, frameHeight: 1280 });
   Engine.boot(host);
-  screen = new RecordingContext();
   surface = { cssWidth: 720, cssHeight: 1280, pixelRatio: 1 };
-  made = [];
-  const makeCanvas = (width: number, height: number) => {
-    const rec = new RecordingContext();
-    const canvas: FakeCanvas = { width, height, rec, getContext: () => rec.ctx };
-    made.push(canvas);
-    return canvas as unknown as HTMLCanvasElement;
-  };
-  renderer = new Canvas2DRenderer({ context: screen.ctx, surface: () => surface, makeCanvas });
+  ({ screen, made, renderer } = new RecordingRenderer(() => surface));
 });
 
 /** A loaded texture whose image is a tagged object, so the recorded draws tell images apart. */
@@ -78,7 +63,7 @@ function board(): { board: Node; a: Node; b: Node; sibling: Node } {
 function drawn(rec: RecordingContext): string[] {
   return rec.named("drawImage").map((args) => {
     const img = args[0] as { tag?: string };
-    return made.includes(img as unknown as FakeCanvas) ? "#" : String(img.tag);
+    return made.includes(img as unknown as RecordedCanvas) ? "#" : String(img.tag);
   });
 }
 
@@ -334,7 +319,7 @@ describe("Canvas2DRenderer sprites at their screen size", () => {
     surface = { ...surface, pixelRatio: 2 };
     return spriteNode(tag, tag, director.scene, 100.3, 200.2);
   }
-  const blits = (tag: string) => screen.named("drawImage").filter((args) => made.includes(args[0] as FakeCanvas) || (args[0] as { tag?: string }).tag === tag);
+  const blits = (tag: string) => screen.named("drawImage").filter((args) => made.includes(args[0] as RecordedCanvas) || (args[0] as { tag?: string }).tag === tag);
 
   it("copies a sprite that keeps its size from a copy made once at that size, onto whole pixels", () => {
     sprite("p");

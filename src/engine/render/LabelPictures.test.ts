@@ -4,32 +4,17 @@ import { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { Label } from "../components/Label";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
-import { Canvas2DRenderer } from "./Canvas2DRenderer";
-import { RecordingContext } from "./RecordingContext";
-
-/** An offscreen canvas of the fake factory: its size and the recorder its context is. */
-interface FakeCanvas {
-  width: number;
-  height: number;
-  rec: RecordingContext;
-  getContext(): unknown;
-}
+import type { Canvas2DRenderer } from "./Canvas2DRenderer";
+import type { RecordingContext } from "./RecordingContext";
+import { RecordingRenderer, type RecordedCanvas } from "./RecordingRenderer";
 
 let screen: RecordingContext;
-let made: FakeCanvas[];
+let made: RecordedCanvas[];
 let renderer: Canvas2DRenderer;
 
 beforeEach(() => {
   Engine.boot(new HeadlessHost({ frameWidth: 720, frameHeight: 1280 }));
-  screen = new RecordingContext();
-  made = [];
-  const makeCanvas = (width: number, height: number) => {
-    const rec = new RecordingContext();
-    const canvas: FakeCanvas = { width, height, rec, getContext: () => rec.ctx };
-    made.push(canvas);
-    return canvas as unknown as HTMLCanvasElement;
-  };
-  renderer = new Canvas2DRenderer({ context: screen.ctx, surface: () => ({ cssWidth: 720, cssHeight: 1280, pixelRatio: 1 }), makeCanvas });
+  ({ screen, made, renderer } = new RecordingRenderer());
 });
 
 /** An outlined label "ab" of size 20 in a 60 x 30 box, off whole pixels. */
@@ -54,7 +39,7 @@ function frames(n: number, each: (i: number) => void = () => {}): void {
 }
 
 /** The screen's copies of label pictures, as their left and top pixels. */
-const copies = () => screen.named("drawImage").filter((a) => made.includes(a[0] as FakeCanvas)).map((a) => [a[1], a[2]]);
+const copies = () => screen.named("drawImage").filter((a) => made.includes(a[0] as RecordedCanvas)).map((a) => [a[1], a[2]]);
 
 describe("label pictures", () => {
   it("paints a label that stays the same once and copies it onto whole pixels, also while it moves", () => {

@@ -9,6 +9,7 @@ import { Texture2D } from "../assets/Texture2D";
 import { HeadlessHost } from "../host/headless/HeadlessHost";
 import { Canvas2DRenderer } from "./Canvas2DRenderer";
 import { RecordingContext } from "./RecordingContext";
+import { RecordingRenderer, type RecordedCanvas } from "./RecordingRenderer";
 import { attachmentMotion, setSkeletonFrameResolver } from "./SkeletonDrawer";
 
 describe("attachmentMotion", () => {
@@ -106,22 +107,14 @@ describe("drawSkeleton hints", () => {
 
 describe("drawSkeleton still parts", () => {
   /** Offscreen canvases made by the renderer and the skeleton drawer, each a recorder. */
-  let made: { width: number; height: number; rec: RecordingContext }[];
+  let made: RecordedCanvas[];
   let screen: RecordingContext;
   let renderer: Canvas2DRenderer;
   const frames = new Map<string, SpriteFrame>();
 
   beforeEach(() => {
     Engine.boot(new HeadlessHost({ frameWidth: 720, frameHeight: 1280 }));
-    screen = new RecordingContext();
-    made = [];
-    const makeCanvas = (width: number, height: number) => {
-      const rec = new RecordingContext();
-      const canvas = { width, height, rec, getContext: () => rec.ctx };
-      made.push(canvas);
-      return canvas as unknown as HTMLCanvasElement;
-    };
-    renderer = new Canvas2DRenderer({ context: screen.ctx, surface: () => ({ cssWidth: 720, cssHeight: 1280, pixelRatio: 1 }), makeCanvas });
+    ({ screen, made, renderer } = new RecordingRenderer());
     frames.clear();
     for (const tag of ["body", "dark", "badge", "stroke"]) {
       frames.set(tag, new SpriteFrame({ texture: new Texture2D({ width: 40, height: 40, image: { tag } as unknown as CanvasImageSource }) }));
