@@ -51,7 +51,8 @@ function dayCell(i: number, position: readonly [number, number], [w, h]: readonl
       text("title", DAY_NAMES[i], { size: 26, color: KIT_COLOR.ink, outline: null, position: [0, h / 2 - 30] }),
       node("icon", { position: [0, 8], size: [icon, icon], components: [component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] }),
       text("reward", "", { size: 26, color: KIT_COLOR.red, outline: null, box: [w - 20, 34], position: [0, -h / 2 + 34] }),
-      text("str", "英雄", { size: 22, color: KIT_COLOR.gilt, outline: KIT_COLOR.lacquerDark, position: [w / 2 - 30, -h / 2 + 70], active: false }),
+      // The hero tag at the award's lower right corner, however wide the cell.
+      text("str", "英雄", { size: 22, color: KIT_COLOR.gilt, outline: KIT_COLOR.lacquerDark, position: [Math.min(w / 2 - 30, icon / 2 + 24), 8 - icon / 2 - 14], active: false }),
       node("signBtn", { size: [w, h], components: [component(Button, { transition: Button.Transition.SCALE, zoomScale: 0.96 })], children: [claimedMark(120)] }),
     ],
   });
