@@ -11,10 +11,11 @@ import { wireButtons } from "./forgeParts";
 
 const W = 680;
 const H = 1140;
-/** The list: six cells of 100 across, three rows. */
+/** The list: six cells of 100 across, three rows, drawn smaller so that it stands inside the frame's gilt line. */
 const LIST_W = 664;
 const LIST_H = 360;
-const LIST_Y = -H / 2 + 40 + LIST_H / 2;
+const LIST_SCALE = 0.93;
+const LIST_Y = -H / 2 + 40 + (LIST_H * LIST_SCALE) / 2;
 /** The input sockets and the strengthen pedestal. */
 const SOCKET = 190;
 const INPUT_X = 190;
@@ -159,6 +160,8 @@ function build(): Node {
       ],
     }),
   );
+  const list = root.getChildByPath(P + "equipView");
+  if (list) list.scale = LIST_SCALE;
   // The list's content grows from its top-left corner, where the list lays out its first cell.
   const content = root.getChildByPath(P + "equipView/view/content");
   if (content) {
