@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { openGame, type BrowserSession } from "./BrowserSession";
+import { picturesPainted } from "./battlePage";
 
 /** The battle map inside the battle window, from the scene's "Canvas". */
 const MAP = ["uiRoot", "BattleViewCtrl", "bg", "mapRoot", "BtlMapLayer"];
@@ -91,19 +92,6 @@ function pixelsAround({ at, half }: { at: PagePoint; half: number }): number[] {
   const x = Math.round((at.x - r.left - half) * ratio);
   const y = Math.round((at.y - r.top - half) * ratio);
   return [...g.getImageData(x, y, Math.round(2 * half * ratio), Math.round(2 * half * ratio)).data];
-}
-
-/** Waits until the pictures of pieces and cards are painted (their atlases load on first drawing). */
-async function picturesPainted(): Promise<void> {
-  const { api } = (window as any).__engine;
-  const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-  const anis = api.assetManager.getBundle("anis");
-  const texture = api.assetManager.getBundle("texture");
-  const ready = () =>
-    !!anis?.get("pieces/bing", api.SpriteAtlas)?.getTexture()?.loaded && !!texture?.get("frames/views/fight", api.SpriteAtlas)?.getTexture()?.loaded;
-  for (let i = 0; i < 300 && !ready(); i++) await frame();
-  await frame();
-  await frame();
 }
 
 // ---- the test ------------------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import skillData from "../../data/skillData.json";
 import { CINNABAR, CLASS_CHAR, EFFECT, FACE, GILT, INK, PAPER, PIECE, QUALITY, QUALITY_DARK, STONE, WOOD } from "../palette";
 import { atlasEntries, type FrameArt } from "../ui/atlas";
 import { rgba, roundRect, starPath, type Ctx } from "../ui/ink";
-import { fillInked } from "../ui/inked";
+import { fillInked, qualityCardBody } from "../ui/inked";
 
 /** The quality atlas of the hero cards and deploy cards. */
 export const QUALITY_ATLAS = "frames/views/quality";
@@ -249,26 +249,7 @@ function paintClassBadge(g: Ctx, w: number, h: number, type: number): void {
 /** A hero card's frame: a lacquered rim in the quality's colour around a paper face, a name plate at the foot. */
 function paintCardFrame(g: Ctx, w: number, h: number, quality: number): void {
   const light = QUALITY[quality - 1];
-  const dark = QUALITY_DARK[quality - 1];
-  const rim = g.createLinearGradient(0, 0, 0, h);
-  rim.addColorStop(0, light);
-  rim.addColorStop(0.6, light);
-  rim.addColorStop(1, dark);
-  roundRect(g, 1, 1, w - 2, h - 2, 16);
-  g.fillStyle = rim;
-  g.fill();
-  g.strokeStyle = rgba(INK.black, 0.8);
-  g.lineWidth = 2;
-  g.stroke();
-  const face = g.createLinearGradient(0, 10, 0, h - 10);
-  face.addColorStop(0, PAPER.light);
-  face.addColorStop(1, PAPER.dark);
-  roundRect(g, 9, 9, w - 18, h - 18, 10);
-  g.fillStyle = face;
-  g.fill();
-  g.strokeStyle = rgba(dark, 0.9);
-  g.lineWidth = 1.5;
-  g.stroke();
+  qualityCardBody(g, w, h, quality, { radius: 16, inset: 9, faceRadius: 10, rimInk: 0.8, lightUntil: 0.6 });
   // The name plate.
   roundRect(g, 14, h - 58, w - 28, 42, 8);
   g.fillStyle = rgba(INK.black, 0.72);

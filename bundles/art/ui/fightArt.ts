@@ -4,10 +4,10 @@
 // that softens the board's edge where the screen cuts it.
 import type { MemoryBundleItem } from "../../../src/engine/index";
 import { BOARD_STYLES, type BoardStyle } from "../board/mapStyles";
-import { CINNABAR, EFFECT, GILT, INK, PAPER, PIECE, QUALITY, QUALITY_DARK, WOOD } from "../palette";
+import { CINNABAR, EFFECT, GILT, INK, PIECE, QUALITY, WOOD } from "../palette";
 import { atlasEntries, type FrameArt } from "./atlas";
 import { brushStroke, noise, rgba, roundRect, type Ctx } from "./ink";
-import { cornerPlate, fillInked } from "./inked";
+import { cornerPlate, fillInked, qualityCardBody } from "./inked";
 
 /** The atlas's path in the texture bundle. */
 export const FIGHT_ATLAS = "frames/views/fight";
@@ -20,26 +20,7 @@ const BAR_END = 7;
 /** A deploy card's frame: a lacquered rim in the quality's colour around a paper face. */
 function paintCard(g: Ctx, quality: number): void {
   const { width: w, height: h } = CARD;
-  const light = QUALITY[quality - 1];
-  const dark = QUALITY_DARK[quality - 1];
-  const rim = g.createLinearGradient(0, 0, 0, h);
-  rim.addColorStop(0, light);
-  rim.addColorStop(1, dark);
-  roundRect(g, 1, 1, w - 2, h - 2, 12);
-  g.fillStyle = rim;
-  g.fill();
-  g.strokeStyle = rgba(INK.black, 0.7);
-  g.lineWidth = 2;
-  g.stroke();
-  const paper = g.createLinearGradient(0, 8, 0, h - 8);
-  paper.addColorStop(0, PAPER.light);
-  paper.addColorStop(1, PAPER.dark);
-  roundRect(g, 7, 7, w - 14, h - 14, 8);
-  g.fillStyle = paper;
-  g.fill();
-  g.strokeStyle = rgba(dark, 0.9);
-  g.lineWidth = 1.5;
-  g.stroke();
+  qualityCardBody(g, w, h, quality, { radius: 12, inset: 7, faceRadius: 8, rimInk: 0.7 });
   // The cost band along the bottom, and a lit line along the top of the rim.
   roundRect(g, 7, h - 34, w - 14, 27, 6);
   g.fillStyle = rgba(INK.black, 0.55);
